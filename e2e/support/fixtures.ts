@@ -1,0 +1,64 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+/** Every test fails on a console error or an unhandled error or rejection in the page. */
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(page);
+    expect(errors, 'errors in the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Stores a language choice before the app starts, as an earlier run would have. */
+export async function storeLanguage(page: Page, code: string): Promise<void> {
+  await page.addInitScript((value) => {
+    localStorage.setItem('CapacitorStorage.default_language', value);
+  }, code);
+}
+
+/**
+ * The screen of a route as shown now, by its component name (`chat`, `appointments`).
+ * Ionic keeps hidden screens in the DOM, so this only matches the visible one.
+ */
+export function screen(page: Page, name: string): Locator {
+  return page.locator(`app-${name}.ion-page:not(.ion-page-hidden)`);
+}
+
+/** Waits until the screen is shown and its entrance and page transition have settled. */
+export async function shown(page: Page, name: string): Promise<Locator> {
+  const located = screen(page, name);
+  await expect(located).toBeVisible();
+  await expect(located).not.toHaveClass(/ion-page-invisible/);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  return located;
+}
+
+/** The back control of a screen, which Ionic shows only while there is a screen beneath. */
+export function backButton(screenLocator: Locator): Locator {
+  return screenLocator.locator('ion-header ion-back-button');
+}
+
+export async function box(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number; right: number }> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`no box for ${locator}`);
+  return { ...found, right: found.x + found.width };
+}
+
+/** Runs axe over what is shown and expects no violations. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' | ')}`),
+  ).toEqual([]);
+}

@@ -1,0 +1,40 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+const chromium =
+  process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+
+export default defineConfig({
+  testDir: './e2e',
+  fullyParallel: true,
+  forbidOnly: !!process.env['CI'],
+  retries: 0,
+  workers: process.env['CI'] ? 6 : undefined,
+  reporter: [['list']],
+  use: {
+    baseURL: 'http://127.0.0.1:4300',
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-dev-shm-usage',
+      ],
+    },
+  },
+  webServer: {
+    command: 'node scripts/serve.mjs',
+    url: 'http://127.0.0.1:4300',
+    reuseExistingServer: !process.env['CI'],
+    timeout: 30_000,
+  },
+});

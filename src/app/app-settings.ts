@@ -1,0 +1,9 @@
+/**
+ * Build-time settings of the app. `demoMode` shows the maker's promotion entries on the
+ * Account tab; the `nodemo` build configuration swaps this file for app-settings.nodemo.ts.
+ */
+export const APP_SETTINGS = {
+  demoMode: true,
+  makerWebsite: 'https://www.tamberlyn.com',
+  contentServer: 'https://content.tamberlyn.com',
+} as const;

@@ -1,0 +1,32 @@
+import {
+  ApplicationConfig,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
+import {
+  PreloadAllModules,
+  RouteReuseStrategy,
+  provideRouter,
+  withPreloading,
+} from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { startLanguage } from '../i18n/start-language';
+import { routes } from './app.routes';
+import { registerIcons } from './icons';
+import { provideIonic } from './provide-ionic';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideIonic({
+      mode: 'md',
+      backButtonIcon: 'chevron-back',
+      backButtonText: '',
+      swipeBackEnabled: true,
+    }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideAppInitializer(registerIcons),
+    provideAppInitializer(startLanguage),
+  ],
+};

@@ -1,0 +1,91 @@
+import { Routes } from '@angular/router';
+
+/**
+ * Every screen is a lazily loaded unit under its own route name. The tab module is mounted
+ * at the empty path, so the screens beside it cover the whole tab shell when pushed.
+ */
+export const routes: Routes = [
+  // The app opens on the sign-in screen.
+  { path: '', pathMatch: 'full', redirectTo: 'sign-in' },
+  {
+    path: 'sign-in',
+    loadChildren: () => import('../pages/sign-in/sign-in.module').then((m) => m.SignInPageModule),
+  },
+  {
+    path: 'register',
+    loadChildren: () =>
+      import('../pages/register/register.module').then((m) => m.RegisterPageModule),
+  },
+  {
+    path: 'verification',
+    loadChildren: () =>
+      import('../pages/verification/verification.module').then((m) => m.VerificationPageModule),
+  },
+  {
+    path: 'chat',
+    loadChildren: () => import('../pages/chat/chat.module').then((m) => m.ChatPageModule),
+  },
+  {
+    path: 'my-profile',
+    loadChildren: () =>
+      import('../pages/my-profile/my-profile.module').then((m) => m.MyProfilePageModule),
+  },
+  {
+    path: 'add-degre',
+    loadChildren: () =>
+      import('../pages/add-degre/add-degre.module').then((m) => m.AddDegrePageModule),
+  },
+  {
+    path: 'add-hospital',
+    loadChildren: () =>
+      import('../pages/add-hospital/add-hospital.module').then((m) => m.AddHospitalPageModule),
+  },
+  {
+    path: 'add-services',
+    loadChildren: () =>
+      import('../pages/add-services/add-services.module').then((m) => m.AddServicesPageModule),
+  },
+  {
+    path: 'add-specializations',
+    loadChildren: () =>
+      import('../pages/add-specializations/add-specializations.module').then(
+        (m) => m.AddSpecializationsPageModule,
+      ),
+  },
+  {
+    path: 'contact-us',
+    loadChildren: () =>
+      import('../pages/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+  },
+  {
+    path: 'faq',
+    loadChildren: () => import('../pages/faq/faq.module').then((m) => m.FaqPageModule),
+  },
+  {
+    path: 'tnc',
+    loadChildren: () => import('../pages/tnc/tnc.module').then((m) => m.TncPageModule),
+  },
+  {
+    path: 'change-language',
+    loadChildren: () =>
+      import('../pages/change-language/change-language.module').then(
+        (m) => m.ChangeLanguagePageModule,
+      ),
+  },
+  {
+    path: 'vt-popup',
+    loadChildren: () =>
+      import('../pages/vt-popup/vt-popup.module').then((m) => m.VtPopupPageModule),
+  },
+  {
+    path: 'buyappalert',
+    loadChildren: () =>
+      import('../pages/buyappalert/buyappalert.module').then((m) => m.BuyappalertPageModule),
+  },
+  {
+    path: '',
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
+  // An address that names no screen opens the start screen.
+  { path: '**', redirectTo: 'sign-in' },
+];

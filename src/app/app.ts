@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component, effect, inject, viewChild } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { StackNavigator } from './stack-navigator';
+
+/** The root: one navigation stack, in which every screen of the app lives. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  template: '<ion-app><ion-router-outlet /></ion-app>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class App {
+  private readonly outlet = viewChild.required(IonRouterOutlet);
+
+  constructor() {
+    const navCtrl = inject(StackNavigator);
+    effect(() => navCtrl.attach(this.outlet()));
+  }
+}

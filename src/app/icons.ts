@@ -1,0 +1,29 @@
+import { addIcons } from 'ionicons';
+import {
+  call,
+  callOutline,
+  chatbubbleEllipsesOutline,
+  chevronBack,
+  closeCircleOutline,
+  send,
+} from 'ionicons/icons';
+
+/** A clock face inside a circular arrow: the appointment history mark. */
+const history =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>" +
+  "<path d='M64 256a192 192 0 1 0 56.2-135.8' fill='none' stroke='currentColor' stroke-width='40' stroke-linecap='round' class='ionicon-fill-none ionicon-stroke-width'/>" +
+  "<path d='M56 80v96h96' fill='none' stroke='currentColor' stroke-width='40' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/>" +
+  "<path d='M256 160v104l72 48' fill='none' stroke='currentColor' stroke-width='40' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
+
+/** Registers, once at start-up, the icons the screens use, and no others. */
+export function registerIcons(): void {
+  addIcons({
+    call,
+    'call-outline': callOutline,
+    'chatbubble-ellipses-outline': chatbubbleEllipsesOutline,
+    'chevron-back': chevronBack,
+    'close-circle-outline': closeCircleOutline,
+    history,
+    send,
+  });
+}

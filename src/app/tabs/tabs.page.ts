@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TranslatePipe } from '../../i18n/translate.pipe';
+
+interface TabButton {
+  readonly tab: string;
+  readonly label: string;
+  /** Literal characters after the label, the same in every language. */
+  readonly suffix: string;
+  readonly image: string;
+}
+
+const TAB_BUTTONS: readonly TabButton[] = [
+  { tab: 'appointments', label: 'appts', suffix: '.', image: 'ic_appointments' },
+  { tab: 'feedback', label: 'reviews', suffix: '', image: 'ic_reviews' },
+  { tab: 'account', label: 'account', suffix: '', image: 'ic_more' },
+];
+
+/** The signed-in doctor's three tabs; each tab screen lives as long as the shell. */
+@Component({
+  selector: 'app-tabs',
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage {
+  protected readonly buttons = TAB_BUTTONS;
+}
