@@ -4,6 +4,9 @@ import { execSync } from 'node:child_process';
 const chromium =
   process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 
+// PORT and DIST let several builds be served and tested side by side.
+const port = Number(process.env['PORT'] ?? 4300);
+
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
@@ -12,7 +15,7 @@ export default defineConfig({
   workers: process.env['CI'] ? 6 : undefined,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4300',
+    baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -33,7 +36,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'node scripts/serve.mjs',
-    url: 'http://127.0.0.1:4300',
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env['CI'],
     timeout: 30_000,
   },

@@ -1,4 +1,5 @@
-// Serves the production build on 127.0.0.1 (default port 4300, or PORT): static files with
+// Serves the production build on 127.0.0.1 (port 4300, or PORT; folder dist/app/browser, or DIST):
+// static files with
 // gzip, index.html for every path that names no file, so deep links and reloads work.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -6,7 +7,11 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createGzip } from 'node:zlib';
 
-const root = fileURLToPath(new URL('../dist/app/browser/', import.meta.url));
+const root = join(
+  fileURLToPath(new URL('..', import.meta.url)),
+  process.env['DIST'] ?? 'dist/app/browser',
+  sep,
+);
 const port = Number(process.env['PORT'] ?? 4300);
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -45,6 +50,4 @@ createServer((request, response) => {
   if (gzip) response.setHeader('Content-Encoding', 'gzip');
   const stream = createReadStream(file);
   (gzip ? stream.pipe(createGzip()) : stream).pipe(response);
-}).listen(port, '127.0.0.1', () =>
-  console.log(`Serving dist/app/browser on http://127.0.0.1:${port}`),
-);
+}).listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}`));
