@@ -1,6 +1,6 @@
 // Serves the production build on 127.0.0.1 (port 4300, or PORT; folder dist/app/browser, or DIST):
-// static files with
-// gzip, index.html for every path that names no file, so deep links and reloads work.
+// static files with gzip, and index.html for every path that names no file, so deep links
+// and reloads work.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
