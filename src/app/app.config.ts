@@ -3,15 +3,11 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import {
-  PreloadAllModules,
-  RouteReuseStrategy,
-  provideRouter,
-  withPreloading,
-} from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { startLanguage } from '../i18n/start-language';
 import { routes } from './app.routes';
+import { IdlePreloading } from './idle-preloading';
 import { registerIcons } from './icons';
 import { provideIonic } from './provide-ionic';
 
@@ -25,7 +21,7 @@ export const appConfig: ApplicationConfig = {
       swipeBackEnabled: true,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppInitializer(registerIcons),
     provideAppInitializer(startLanguage),
   ],

@@ -1,0 +1,41 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { SHIPPED_LANGUAGES } from './languages';
+
+const folder = 'assets/i18n';
+const read = (code: string) => readFileSync(`${folder}/${code}.json`, 'utf8');
+const english = JSON.parse(read('en')) as Record<string, string>;
+const englishKeys = Object.keys(english);
+
+describe('translation tables', () => {
+  it('ship exactly the nine languages the app knows', () => {
+    expect(readdirSync(folder).sort()).toEqual(SHIPPED_LANGUAGES.map((code) => `${code}.json`));
+  });
+
+  it('hold the 85 English keys, with texts as the screens expect them', () => {
+    expect(englishKeys).toHaveLength(85);
+    expect(englishKeys.every((key) => /^[a-z0-9_]+$/.test(key))).toBe(true);
+    expect(english['web']).toBe('Wed');
+    expect(english['edit']).toBe('EDIT');
+    expect(english['app_t_booked']).toBe("Appn'ts Booked");
+  });
+
+  describe.each(SHIPPED_LANGUAGES)('%s', (code) => {
+    const text = read(code);
+    const table = JSON.parse(text) as Record<string, unknown>;
+
+    it('has the same keys in the same order as the English table', () => {
+      expect(Object.keys(table)).toEqual(englishKeys);
+    });
+
+    it('holds one-line plain-text strings only, with a translation for every key', () => {
+      for (const [key, value] of Object.entries(table)) {
+        expect(typeof value, key).toBe('string');
+        expect(value, key).not.toMatch(/[\n\r<>]|^\s*$/);
+      }
+    });
+
+    it('is written one member per line with four spaces of indent', () => {
+      expect(text).toBe(JSON.stringify(table, null, 4) + '\n');
+    });
+  });
+});
