@@ -1,10 +1,17 @@
 import { addIcons } from 'ionicons';
 import {
+  bicycleOutline,
   call,
   callOutline,
   chatbubbleEllipsesOutline,
   chevronBack,
+  clipboardOutline,
+  close,
   closeCircleOutline,
+  globeOutline,
+  helpCircleOutline,
+  logOutOutline,
+  mailOutline,
   send,
 } from 'ionicons/icons';
 
@@ -18,11 +25,18 @@ const history =
 /** Registers, once at start-up, the icons the screens use, and no others. */
 export function registerIcons(): void {
   addIcons({
+    'bicycle-outline': bicycleOutline,
     call,
     'call-outline': callOutline,
     'chatbubble-ellipses-outline': chatbubbleEllipsesOutline,
     'chevron-back': chevronBack,
+    'clipboard-outline': clipboardOutline,
+    close,
     'close-circle-outline': closeCircleOutline,
+    'globe-outline': globeOutline,
+    'help-circle-outline': helpCircleOutline,
+    'log-out-outline': logOutOutline,
+    'mail-outline': mailOutline,
     history,
     send,
   });
