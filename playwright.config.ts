@@ -9,6 +9,7 @@ const port = Number(process.env['PORT'] ?? 4300);
 
 export default defineConfig({
   testDir: './e2e',
+  outputDir: `test-results/${port}`,
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: 0,
