@@ -1,0 +1,164 @@
+import ar from '../assets/i18n/ar.json' with { type: 'json' };
+import en from '../assets/i18n/en.json' with { type: 'json' };
+import fr from '../assets/i18n/fr.json' with { type: 'json' };
+import {
+  backButton,
+  box,
+  expect,
+  expectAccessible,
+  screen,
+  shown,
+  storeLanguage,
+  tag,
+  test,
+  type Page,
+} from './support/fixtures';
+
+const stored = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.default_language'));
+
+/** Opens the language screen the way the doctor does: Account tab, Change Language. */
+async function fromAccount(page: Page, table: Record<string, string> = en) {
+  await page.getByTestId('tab-account').tap();
+  await shown(page, 'account');
+  await screen(page, 'account').getByText(table['change_language'], { exact: true }).tap();
+  return shown(page, 'change-language');
+}
+
+async function titleOffset(page: Page) {
+  const language = screen(page, 'change-language');
+  const toolbar = await box(language.locator('ion-toolbar'));
+  const title = await box(language.locator('ion-title .toolbar-title'));
+  return {
+    centreOffset: Math.abs(title.x + title.width / 2 - (toolbar.x + toolbar.width / 2)),
+    title,
+    toolbar,
+  };
+}
+
+test.describe('language screen', () => {
+  test('shown with nothing beneath it has no back control and a centred title', async ({
+    page,
+  }) => {
+    await page.goto('/change-language');
+    const language = await shown(page, 'change-language');
+    await expect(backButton(language)).toBeHidden();
+    const { centreOffset } = await titleOffset(page);
+    expect(centreOffset).toBeLessThan(2);
+    await expect(language.getByRole('radio', { name: 'English' })).toBeChecked();
+    await expectAccessible(page);
+  });
+
+  test('opened over another screen has a back control and the title at the start', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/account');
+    const language = await fromAccount(page);
+    const back = await box(backButton(language));
+    const { title } = await titleOffset(page);
+    expect(title.x).toBeGreaterThanOrEqual(back.right);
+    expect(title.x - back.right).toBeLessThan(24);
+  });
+
+  test('saving Arabic switches every live screen in place, mirrors the layout and is kept', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/appointments');
+    const appointments = await shown(page, 'appointments');
+    await tag(appointments, 'first');
+    await page.getByTestId('tab-account').tap();
+    const account = await shown(page, 'account');
+    await tag(account, 'first');
+    const language = await fromAccount(page);
+    await tag(language, 'first');
+
+    await language.getByText('العربية').tap();
+    await expect(language.getByRole('radio', { name: 'العربية' })).toBeChecked();
+    await expect(language.locator('ion-title')).toHaveText(en.select_language);
+    await language.getByTestId('save').tap();
+
+    await expect(language.locator('ion-title')).toHaveText(ar.select_language);
+    await expect(language.getByTestId('save')).toHaveText(ar.save);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    expect(await stored(page)).toBe('ar');
+
+    // Mirrored: the back control at the right edge, each row's radio at the left.
+    const back = await box(backButton(language));
+    expect(back.right).toBeGreaterThan(390 - 12);
+    const row = language.locator('ion-item').first();
+    const radio = await box(row.locator('ion-radio').locator('.radio-icon'));
+    const name = await box(row.locator('h2'));
+    expect(radio.right).toBeLessThan(name.x);
+    expect(radio.x).toBeLessThan(40);
+
+    await backButton(language).tap();
+    await shown(page, 'account');
+    await expect(account).toHaveAttribute('data-probe', 'first');
+    await expect(account.locator('ion-title')).toHaveText(ar.account);
+    await expect(account.getByText(ar.change_language, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('tab-account')).toHaveClass(/tab-selected/);
+    await page.getByTestId('tab-appointments').tap();
+    await shown(page, 'appointments');
+    await expect(appointments).toHaveAttribute('data-probe', 'first');
+    await expect(appointments.locator('ion-title')).toHaveText(ar.my_appointments);
+    await expect(page.getByTestId('tab-appointments')).toHaveText(ar.appts + '.');
+    await expect(page.getByTestId('tab-feedback')).toHaveText(ar.reviews);
+    await expect(page.getByTestId('tab-account')).toHaveText(ar.account);
+
+    const again = await fromAccount(page, ar);
+    await expect(again).not.toHaveAttribute('data-probe', 'first');
+    await expect(again.getByRole('radio', { name: 'العربية' })).toBeChecked();
+    await expectAccessible(page);
+
+    await page.reload();
+    await shown(page, 'change-language');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(
+      screen(page, 'change-language').getByRole('radio', { name: 'العربية' }),
+    ).toBeChecked();
+    await expect(screen(page, 'change-language').locator('ion-title')).toHaveText(
+      ar.select_language,
+    );
+  });
+
+  test('a selection left without Save changes nothing', async ({ page }) => {
+    await storeLanguage(page, 'fr');
+    await page.goto('/tabs/account');
+    const language = await fromAccount(page, fr);
+    await language.getByText('Türkçe').tap();
+    await backButton(language).tap();
+    await shown(page, 'account');
+    const again = await fromAccount(page, fr);
+    await expect(again.getByRole('radio', { name: 'Français' })).toBeChecked();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    expect(await stored(page)).toBe('fr');
+  });
+
+  for (const [what, value, expectation] of [
+    ['nothing stored', null, 'English'],
+    ['an empty stored text', '', 'English'],
+    ['an unknown stored code', 'xx', null],
+  ] as const) {
+    test(`with ${what} the app starts in English and Save stores what is selected`, async ({
+      page,
+    }) => {
+      if (value !== null) await storeLanguage(page, value);
+      await page.goto('/change-language');
+      const language = await shown(page, 'change-language');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await expect(language.locator('ion-title')).toHaveText(en.select_language);
+      if (expectation) {
+        await expect(language.getByRole('radio', { name: expectation })).toBeChecked();
+      } else {
+        await expect(language.getByRole('radio', { checked: true })).toHaveCount(0);
+      }
+
+      await language.getByTestId('save').tap();
+      await language.getByTestId('save').tap();
+      await expect.poll(() => stored(page)).toBe(value === 'xx' ? 'xx' : 'en');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await expect(language.locator('ion-title')).toHaveText(en.select_language);
+    });
+  }
+});
