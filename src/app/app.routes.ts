@@ -1,16 +1,16 @@
 import { Routes } from '@angular/router';
+import { SignInPageModule } from '../pages/sign-in/sign-in.module';
 
 /**
- * Every screen is a lazily loaded unit under its own route name. The tab module is mounted
+ * Every screen is a unit of its own under its route name, loaded when first needed (or
+ * preloaded when the browser is idle). The tab module is mounted
  * at the empty path, so the screens beside it cover the whole tab shell when pushed.
  */
 export const routes: Routes = [
   // The app opens on the sign-in screen.
   { path: '', pathMatch: 'full', redirectTo: 'sign-in' },
-  {
-    path: 'sign-in',
-    loadChildren: () => import('../pages/sign-in/sign-in.module').then((m) => m.SignInPageModule),
-  },
+  // The start screen ships in the main bundle, so the app paints without a second round trip.
+  { path: 'sign-in', loadChildren: () => SignInPageModule },
   {
     path: 'register',
     loadChildren: () =>

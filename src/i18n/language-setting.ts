@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences } from './preferences';
 import { Constants } from '../app/constants';
 
 /**

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences } from './preferences';
 import { Constants } from '../app/constants';
 import { LanguageSetting } from './language-setting';
 import { startLanguage } from './start-language';
