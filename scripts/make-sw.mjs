@@ -5,7 +5,10 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(fileURLToPath(new URL('..', import.meta.url)), process.argv[2] ?? 'dist/app/browser');
+const root = join(
+  fileURLToPath(new URL('..', import.meta.url)),
+  process.argv[2] ?? 'dist/app/browser',
+);
 const skipped = /(^sw\.js$|-stats\.json$|^3rdpartylicenses\.txt$|\.map$)/;
 
 function* files(dir) {

@@ -1,21 +1,64 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/path-router';
 import { StackNavigator } from '../../app/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 
+interface SampleField {
+  /** The translation key of the row's label. */
+  readonly label: string;
+  readonly value: string;
+  /** A number reads left to right in every script. */
+  readonly number?: boolean;
+}
+
+/** What the fields hold when the screen opens: fictitious values, the same in every language. */
+const SAMPLE_FIELDS: readonly SampleField[] = [
+  { label: 'phone_number', value: '555 010 0142', number: true },
+  { label: 'full_name', value: 'Jordan Avery' },
+  { label: 'email_address', value: 'jordan.avery@example.com' },
+];
+
+/** Asks for the basic details of a number not yet registered; the fields hold sample values. */
 @Component({
   selector: 'app-register',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonFooter,
+    TranslatePipe,
+  ],
   templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterPage {
   readonly navCtrl = inject(StackNavigator);
   readonly route = inject(PathRouter);
+
+  protected readonly fields = SAMPLE_FIELDS;
+
+  continue(): void {
+    void this.route.push('./verification');
+  }
+
+  sign_in(): void {
+    void this.navCtrl.setRoot('./sign-in');
+  }
 }

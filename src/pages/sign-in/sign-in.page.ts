@@ -1,15 +1,29 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { PathRouter } from '../../app/path-router';
 import { StackNavigator } from '../../app/stack-navigator';
+import { TranslatePipe } from '../../i18n/translate.pipe';
 
+/**
+ * The start screen: a mobile number, or one of two quick ways into the tabs. It is built
+ * from plain elements rather than Ionic components, so that the first screen loads no
+ * component code beyond the start bundle.
+ */
 @Component({
   selector: 'app-sign-in',
-  imports: [IonContent],
+  imports: [TranslatePipe],
   templateUrl: './sign-in.page.html',
+  styleUrl: './sign-in.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInPage {
   readonly navCtrl = inject(StackNavigator);
   readonly route = inject(PathRouter);
+
+  continue(): void {
+    void this.route.push('./register');
+  }
+
+  tabs(): void {
+    void this.navCtrl.setRoot('./tabs');
+  }
 }

@@ -1,19 +1,39 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { StackNavigator } from '../../app/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 
+/** Takes the one-time code; Submit always enters the tabs, whatever was typed. */
 @Component({
   selector: 'app-verification',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    TranslatePipe,
+  ],
   templateUrl: './verification.page.html',
+  styleUrl: './verification.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerificationPage {
   readonly navCtrl = inject(StackNavigator);
+
+  submit(): void {
+    void this.navCtrl.setRoot('./tabs');
+  }
 }
