@@ -48,6 +48,10 @@ createServer((request, response) => {
   response.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
   const gzip = compressible.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
   if (gzip) response.setHeader('Content-Encoding', 'gzip');
-  const stream = createReadStream(file);
+  const stream = createReadStream(file).on('error', () => {
+    // The file went away (a rebuild in progress): answer, rather than bring the server down.
+    if (!response.headersSent) response.writeHead(503);
+    response.end();
+  });
   (gzip ? stream.pipe(createGzip()) : stream).pipe(response);
 }).listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}`));
