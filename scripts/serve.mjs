@@ -41,7 +41,14 @@ function resolveFile(url) {
 }
 
 createServer((request, response) => {
-  const file = resolveFile(request.url ?? '/') ?? join(root, 'index.html');
+  const url = request.url ?? '/';
+  // Addresses of screens get the app's page; a missing file (one with an extension) is a 404.
+  const file =
+    resolveFile(url) ?? (/\.[a-z0-9]+(\?|$)/i.test(url) ? undefined : join(root, 'index.html'));
+  if (!file) {
+    response.writeHead(404).end();
+    return;
+  }
   const type = extname(file);
   const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
   response.setHeader('Content-Type', types[type] ?? 'application/octet-stream');

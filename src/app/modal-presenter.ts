@@ -6,17 +6,28 @@ import {
   inject,
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { TranslationService } from '../i18n/translation.service';
+
+/** A sheet's screen may name the translation key of its accessible name. */
+type SheetScreen = Type<unknown> & { readonly sheetLabel?: string };
 
 /** Presents screens as modal sheets over the stack; handed to screens as `modalController`. */
 @Injectable({ providedIn: 'root' })
 export class ModalPresenter {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly translation = inject(TranslationService);
   private controller?: Promise<ModalController>;
 
   /** Creates a sheet for `component` and presents it once created; the caller need not wait. */
-  async present(component: Type<unknown>): Promise<void> {
+  async present(component: SheetScreen): Promise<void> {
     const modals = await this.modals();
-    const sheet = await modals.create({ component, cssClass: 'transparent-sheet' });
+    const label = component.sheetLabel && this.translation.translate(component.sheetLabel);
+    const sheet = await modals.create({
+      component,
+      cssClass: 'transparent-sheet',
+      // The dialog's name must be there when ion-modal loads; it does not read it later.
+      ...(label ? { htmlAttributes: { 'aria-label': label } } : {}),
+    });
     await sheet.present();
   }
 

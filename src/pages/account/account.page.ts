@@ -1,6 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../app/app-config';
@@ -8,11 +14,52 @@ import { ModalPresenter } from '../../app/modal-presenter';
 import { PathRouter } from '../../app/path-router';
 import { StackNavigator } from '../../app/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { BuyappalertPage } from '../buyappalert/buyappalert.page';
+import { openMakerSite } from '../../app/maker-site';
 
+type MenuAction =
+  'my_profile' | 'change_language' | 'contact_us' | 'terms_conditions' | 'faqs' | 'logout';
+
+interface MenuRow {
+  readonly icon: string;
+  readonly label: string;
+  readonly action: MenuAction;
+}
+
+/** The signed-in doctor, as the card at the top of the tab shows them. */
+const DOCTOR = {
+  name: 'Maya Linwood',
+  hospital: 'Linden Grove Hospital',
+  photo: 'assets/images/doc4.png',
+} as const;
+
+const MENU: readonly MenuRow[] = [
+  { icon: 'clipboard-outline', label: 'edit_profile', action: 'my_profile' },
+  { icon: 'globe-outline', label: 'change_language', action: 'change_language' },
+  { icon: 'mail-outline', label: 'contact_us', action: 'contact_us' },
+  { icon: 'bicycle-outline', label: 'terms_conditions', action: 'terms_conditions' },
+  { icon: 'help-circle-outline', label: 'faqs', action: 'faqs' },
+  { icon: 'log-out-outline', label: 'logout', action: 'logout' },
+];
+
+/** The doctor's card and the menu of account screens; in demo mode also the maker's links. */
 @Component({
   selector: 'app-account',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonIcon,
+    IonFooter,
+    TranslatePipe,
+  ],
   templateUrl: './account.page.html',
+  styleUrl: './account.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountPage {
@@ -20,4 +67,39 @@ export class AccountPage {
   readonly route = inject(PathRouter);
   readonly navCtrl = inject(StackNavigator);
   readonly modalController = inject(ModalPresenter);
+
+  protected readonly doctor = DOCTOR;
+  protected readonly menu = MENU;
+
+  my_profile(): void {
+    void this.route.push('./my-profile');
+  }
+
+  change_language(): void {
+    void this.route.push('./change-language');
+  }
+
+  contact_us(): void {
+    void this.route.push('./contact-us');
+  }
+
+  terms_conditions(): void {
+    void this.route.push('./tnc');
+  }
+
+  faqs(): void {
+    void this.route.push('./faq');
+  }
+
+  logout(): void {
+    void this.navCtrl.setRoot('./sign-in');
+  }
+
+  developed_by(): void {
+    void openMakerSite(this.config.makerWebsite);
+  }
+
+  buyappalert(): void {
+    void this.modalController.present(BuyappalertPage);
+  }
 }

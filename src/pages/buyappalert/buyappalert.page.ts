@@ -1,13 +1,31 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { AppConfig } from '../../app/app-config';
 import { ModalPresenter } from '../../app/modal-presenter';
+import { TranslatePipe } from '../../i18n/translate.pipe';
+import { openMakerSite } from '../../app/maker-site';
 
+/** The demo build's invitation to buy the app from its maker, over a dimmed screen. */
 @Component({
   selector: 'app-buyappalert',
-  imports: [IonContent],
+  imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './buyappalert.page.html',
+  styleUrl: './buyappalert.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BuyappalertPage {
+  /** The sheet's accessible name, by translation key. */
+  static readonly sheetLabel = 'buy_this_app';
+
   readonly modalController = inject(ModalPresenter);
+  readonly config = inject(AppConfig);
+
+  dismiss(): void {
+    void this.modalController.dismiss();
+  }
+
+  visit_maker(): void {
+    void openMakerSite(this.config.makerWebsite);
+  }
 }
