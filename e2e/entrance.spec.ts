@@ -63,7 +63,7 @@ test.describe('staggered entrance', () => {
           if (rule instanceof CSSKeyframesRule && ['fade-in-up', 'zoom-in'].includes(rule.name)) {
             for (const frame of rule.cssRules) {
               const { style } = frame as CSSKeyframeRule;
-              for (let i = 0; i < style.length; i++) properties.add(style[i]);
+              for (const property of style) properties.add(property);
             }
           }
         }

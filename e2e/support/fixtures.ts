@@ -58,11 +58,7 @@ export async function box(
 
 /** Runs axe over what is shown and expects no violations. */
 export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .exclude('.ion-page-hidden')
-    // Ionic's tab bar is a tablist outside any landmark, and cannot be wrapped in one.
-    .disableRules(['region'])
-    .analyze();
+  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
   expect(
     results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' | ')}`),
   ).toEqual([]);

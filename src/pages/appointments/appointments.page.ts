@@ -1,17 +1,93 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/path-router';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 
+interface Appointment {
+  readonly month: string;
+  readonly day: string;
+  readonly time: string;
+  readonly name: string;
+  readonly complaint: string;
+  readonly image: string;
+}
+
+interface Section {
+  readonly heading: string;
+  readonly rows: readonly Appointment[];
+}
+
+/** The five sample appointments; every row of the list is one of them. */
+const SAMPLES = {
+  A: {
+    month: 'JUL',
+    day: '13',
+    time: '11:00',
+    name: 'Amara Nwosu',
+    complaint: 'Lungs infection',
+    image: 'assets/images/doc3.png',
+  },
+  B: {
+    month: 'JUL',
+    day: '14',
+    time: '14:00',
+    name: 'Lukas Bergmann',
+    complaint: 'Uper Chest Pain',
+    image: 'assets/images/4.png',
+  },
+  C: {
+    month: 'JUL',
+    day: '16',
+    time: '14:00',
+    name: 'Mei Tanaka',
+    complaint: 'Internal Pain',
+    image: 'assets/images/6.png',
+  },
+  D: {
+    month: 'JUL',
+    day: '12',
+    time: '12:00',
+    name: 'Rahul Verma',
+    complaint: 'Chest Pain fromlast 5 days',
+    image: 'assets/images/8.png',
+  },
+  E: {
+    month: 'JUL',
+    day: '12',
+    time: '01:00',
+    name: 'Sofía Ramírez',
+    complaint: 'Cardiothoracic Surgery',
+    image: 'assets/images/7.png',
+  },
+} as const satisfies Record<string, Appointment>;
+
+const { A, B, C, D, E } = SAMPLES;
+const UPCOMING_BLOCK: readonly Appointment[] = [A, B, C, A, B, C, D, E];
+
+const SECTIONS: readonly Section[] = [
+  { heading: 'today', rows: [D, E] },
+  { heading: 'upcoming', rows: [...UPCOMING_BLOCK, ...UPCOMING_BLOCK] },
+];
+
+/** Today's and the upcoming appointments; each row's Chat opens the conversation. */
 @Component({
   selector: 'app-appointments',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonIcon, IonContent, IonRippleEffect, TranslatePipe],
   templateUrl: './appointments.page.html',
+  styleUrl: './appointments.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppointmentsPage {
   readonly route = inject(PathRouter);
+
+  protected readonly sections = SECTIONS;
+
+  chat(): void {
+    void this.route.push('./chat');
+  }
 }

@@ -3,12 +3,64 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '../../i18n/translate.pipe';
 
+interface Message {
+  readonly sent: boolean;
+  /** Each entry is one line; the breaks are part of the message, not wrapping. */
+  readonly lines: readonly string[];
+  readonly time: string;
+}
+
+/** The one sample conversation, whichever appointment opened it. */
+const CONVERSATION = {
+  patient: { name: 'Rahul Verma', image: 'assets/images/8.png' },
+  appointment: {
+    date: '12 JUL, 12:20 ',
+    separator: '|',
+    complaint: ' Chest Pain from last 5 days',
+  },
+  messages: [
+    {
+      sent: true,
+      lines: [
+        'Hi Rahul,',
+        'Just a reminder that you have',
+        'an appointment with me today',
+        'at 12:20. See you at the clinic!',
+      ],
+      time: '12:15 pm',
+    },
+    {
+      sent: false,
+      lines: ['Hello Doctor,', 'Yes, I remember it.', 'I will be there on time.'],
+      time: '12:15 pm',
+    },
+  ] satisfies readonly Message[],
+} as const;
+
+/** The conversation with one patient about one appointment; nothing here is sent. */
 @Component({
   selector: 'app-chat',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonTextarea,
+    TranslatePipe,
+  ],
   templateUrl: './chat.page.html',
+  styleUrl: './chat.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChatPage {}
+export class ChatPage {
+  protected readonly conversation = CONVERSATION;
+}
