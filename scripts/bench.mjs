@@ -128,9 +128,18 @@ async function switchTime(page, title, save, dir) {
           'click',
           () => {
             const tapped = performance.now();
-            const poll = () =>
-              done() ? resolve(performance.now() - tapped) : requestAnimationFrame(poll);
-            poll();
+            // The texts are in place once the DOM holds them; the paint follows in that frame.
+            const observer = new MutationObserver(() => {
+              if (!done()) return;
+              observer.disconnect();
+              resolve(performance.now() - tapped);
+            });
+            observer.observe(document, {
+              subtree: true,
+              childList: true,
+              characterData: true,
+              attributes: true,
+            });
           },
           { once: true, capture: true },
         );
