@@ -65,7 +65,7 @@ for (const code of ['en', 'ar'] as const) {
       await signIn.getByRole('button', { name: t.continue }).tap();
       const register = await shown(page, 'register');
       await expect(register.locator('ion-title')).toHaveText(t.register_now);
-      await expect(register.locator('.message')).toHaveText(
+      await expect(register.locator('.screen-message')).toHaveText(
         `${t.register_now_message}${t.register_now_message2}`,
       );
       // Its own sample values, whatever was typed on the sign-in screen.
@@ -85,7 +85,7 @@ for (const code of ['en', 'ar'] as const) {
       await register.getByTestId('continue').tap();
       const verification = await shown(page, 'verification');
       await expect(verification.locator('ion-title')).toHaveText(t.phone_verification);
-      await expect(verification.locator('.message')).toHaveText(
+      await expect(verification.locator('.screen-message')).toHaveText(
         `${t.we_send_otp_verification_code}${t.on_your_given_number}`,
       );
       const otp = verification.getByTestId('code').locator('input');
@@ -263,9 +263,9 @@ test('each element of the sign-in flow takes its entrance duration', async ({ pa
 
   await signIn.getByRole('button', { name: en.continue }).tap();
   const register = await shown(page, 'register');
-  const rows = register.locator('.fields > .enter');
+  const rows = register.locator('.form-column > .enter');
   const positional: [Locator, number][] = [
-    [register.locator('.message'), 0.15],
+    [register.locator('.screen-message'), 0.15],
     [rows.nth(0), 0.15],
     [rows.nth(1), 0.2],
     [rows.nth(2), 0.25],
@@ -279,7 +279,7 @@ test('each element of the sign-in flow takes its entrance duration', async ({ pa
   await register.getByTestId('continue').tap();
   const verification = await shown(page, 'verification');
   const steps: [Locator, number][] = [
-    [verification.locator('.message'), 0.15],
+    [verification.locator('.screen-message'), 0.15],
     [verification.locator('ion-item'), 0.15],
     [verification.getByTestId('submit'), 0.2],
     [verification.locator('.timer'), 0.25],
