@@ -1,14 +1,14 @@
 import { isDevMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { Capacitor } from '@capacitor/core';
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
+import { inNativeShell } from './app/native-shell';
 
 bootstrapApplication(App, appConfig).catch((err: unknown) => console.error(err));
 
 // In the browser the production build installs as an offline web app; the phone shells
 // serve their files locally already.
-if (!isDevMode() && !Capacitor.isNativePlatform() && 'serviceWorker' in navigator) {
+if (!isDevMode() && !inNativeShell() && 'serviceWorker' in navigator) {
   addEventListener('load', () => {
     // Offline use is a bonus: a browser that refuses the worker still runs the app.
     navigator.serviceWorker.register('sw.js').catch(() => undefined);
