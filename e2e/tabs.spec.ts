@@ -17,9 +17,16 @@ const TABS = ['appointments', 'feedback', 'account'] as const;
 /** Widths of a tab button's two images and its label colour, once the swap has run. */
 async function look(page: Page, tab: string) {
   const button = page.getByTestId(`tab-${tab}`);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
+  // The swap runs as a 0.3 s transition; wait until both images have settled at an end.
+  await expect
+    .poll(() =>
+      button.evaluate((element) =>
+        [...element.querySelectorAll('img')].every((image) =>
+          [0, 24].includes(Math.round(image.getBoundingClientRect().width)),
+        ),
+      ),
+    )
+    .toBe(true);
   return button.evaluate((element) => {
     const width = (selector: string) =>
       element.querySelector(selector)!.getBoundingClientRect().width;
@@ -93,8 +100,10 @@ test.describe('tab shell', () => {
     }
 
     await page.getByTestId('tab-appointments').tap();
-    expect((await look(page, 'appointments')).off).toBe(0);
-    expect((await look(page, 'feedback')).on).toBe(0);
+    await expect(page.getByTestId('tab-appointments')).toHaveClass(/tab-selected/);
+    await expect.poll(async () => (await look(page, 'appointments')).off).toBe(0);
+    await expect.poll(async () => (await look(page, 'feedback')).on).toBe(0);
+    expect((await look(page, 'appointments')).colour).toBe(primary);
   });
 
   test('labels read from the tables, the first with its full stop', async ({ page }) => {

@@ -2,9 +2,9 @@ import { Routes } from '@angular/router';
 import { SignInPageModule } from '../pages/sign-in/sign-in.module';
 
 /**
- * Every screen is a unit of its own under its route name, loaded when first needed (or
- * preloaded when the browser is idle). The tab module is mounted
- * at the empty path, so the screens beside it cover the whole tab shell when pushed.
+ * Every screen is a unit of its own under its route name, loaded when first needed; the
+ * steps that follow the start screen are preloaded when the browser is idle. The tab module
+ * is mounted at the empty path, so the screens beside it cover the whole tab shell when pushed.
  */
 export const routes: Routes = [
   // The app opens on the sign-in screen.
@@ -13,11 +13,13 @@ export const routes: Routes = [
   { path: 'sign-in', loadChildren: () => SignInPageModule },
   {
     path: 'register',
+    data: { preload: true },
     loadChildren: () =>
       import('../pages/register/register.module').then((m) => m.RegisterPageModule),
   },
   {
     path: 'verification',
+    data: { preload: true },
     loadChildren: () =>
       import('../pages/verification/verification.module').then((m) => m.VerificationPageModule),
   },
@@ -84,6 +86,7 @@ export const routes: Routes = [
   },
   {
     path: '',
+    data: { preload: true },
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   // An address that names no screen opens the start screen.

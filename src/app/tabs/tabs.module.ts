@@ -9,6 +9,7 @@ const routes: Routes = [
     children: [
       {
         path: 'appointments',
+        data: { preload: true },
         children: [
           {
             path: '',
