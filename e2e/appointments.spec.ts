@@ -104,8 +104,9 @@ test.describe('appointments tab', () => {
     const appointments = await openAppointments(page);
     const entrance = await appointments.locator('.list').evaluate((list) =>
       [...list.children].map((child) => {
+        // A played entrance is marked with its animation's name and stopped.
         const style = getComputedStyle(child);
-        return `${style.animationName} ${style.animationDuration}`;
+        return `${child.getAttribute('data-entered') ?? style.animationName} ${style.animationDuration}`;
       }),
     );
     const row = (seconds: number) => `fade-in-up ${seconds}s`;

@@ -53,24 +53,29 @@ test.describe('staggered entrance', () => {
     expect(footer).toBe('0.4s');
   });
 
-  test('animates only opacity and transform', async ({ page }) => {
+  test('animates only opacity and transform; a zoom-in is fully opaque by half time', async ({
+    page,
+  }) => {
     await page.goto('/change-language');
     await shown(page, 'change-language');
-    const animated = await page.evaluate(() => {
+    const { animated, zoomHalfway } = await page.evaluate(() => {
       const properties = new Set<string>();
+      let zoomHalfway = '';
       for (const sheet of document.styleSheets) {
         for (const rule of sheet.cssRules) {
           if (rule instanceof CSSKeyframesRule && ['fade-in-up', 'zoom-in'].includes(rule.name)) {
             for (const frame of rule.cssRules) {
-              const { style } = frame as CSSKeyframeRule;
+              const { style, keyText } = frame as CSSKeyframeRule;
               for (const property of style) properties.add(property);
+              if (rule.name === 'zoom-in' && keyText === '50%') zoomHalfway = style.opacity;
             }
           }
         }
       }
-      return [...properties].sort();
+      return { animated: [...properties].sort(), zoomHalfway };
     });
     expect(animated).toEqual(['opacity', 'transform']);
+    expect(zoomHalfway).toBe('1');
   });
 
   test('is switched off when the system asks for reduced motion', async ({ page }) => {

@@ -75,6 +75,23 @@ test.describe('tab shell', () => {
     await expect(page.locator('app-appointments')).toHaveCount(1);
   });
 
+  test('a tab plays its entrance once, not again when the doctor comes back to it', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/appointments');
+    const appointments = await shown(page, 'appointments');
+    const rows = appointments.locator('.enter');
+    await expect(rows.first()).toHaveAttribute('data-entered', 'fade-in-up');
+    await page.getByTestId('tab-account').tap();
+    await shown(page, 'account');
+    await page.getByTestId('tab-appointments').tap();
+    await shown(page, 'appointments');
+    const replaying = await rows.evaluateAll(
+      (elements) => elements.filter((element) => element.getAnimations().length > 0).length,
+    );
+    expect(replaying).toBe(0);
+  });
+
   test('the selected button swaps to its selected image and primary label colour', async ({
     page,
   }) => {

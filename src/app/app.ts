@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, effect, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  effect,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { keepEntrancesPlayed } from './entrance';
 import { StackNavigator } from './stack-navigator';
 
 /** The root: one navigation stack, in which every screen of the app lives. */
@@ -16,5 +24,6 @@ export class App {
   constructor() {
     const navCtrl = inject(StackNavigator);
     effect(() => navCtrl.attach(this.outlet()));
+    keepEntrancesPlayed(inject(DOCUMENT));
   }
 }
