@@ -27,6 +27,7 @@ const ROUTES = [
   'faq',
   'tnc',
   'change-language',
+  'vt-popup',
 ];
 const LANGUAGES = ['en', 'ar'];
 const routes = process.argv.length > 2 ? process.argv.slice(2) : ROUTES;

@@ -8,8 +8,11 @@ import {
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslationService } from '../i18n/translation.service';
 
-/** A sheet's screen may name the translation key of its accessible name. */
-type SheetScreen = Type<unknown> & { readonly sheetLabel?: string };
+/**
+ * A sheet's screen may give its accessible name: a translation key (`sheetLabel`), or a
+ * literal name for a sheet whose texts are never translated (`sheetName`).
+ */
+type SheetScreen = Type<unknown> & { readonly sheetLabel?: string; readonly sheetName?: string };
 
 /** Presents screens as modal sheets over the stack; handed to screens as `modalController`. */
 @Injectable({ providedIn: 'root' })
@@ -21,7 +24,9 @@ export class ModalPresenter {
   /** Creates a sheet for `component` and presents it once created; the caller need not wait. */
   async present(component: SheetScreen): Promise<void> {
     const modals = await this.modals();
-    const label = component.sheetLabel && this.translation.translate(component.sheetLabel);
+    const label =
+      component.sheetName ??
+      (component.sheetLabel && this.translation.translate(component.sheetLabel));
     const sheet = await modals.create({
       component,
       cssClass: 'transparent-sheet',

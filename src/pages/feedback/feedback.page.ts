@@ -1,14 +1,99 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FILLER_PARAGRAPH } from '../../app/filler';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 
+interface DistributionRow {
+  readonly level: string;
+  /** The filled part of the bar, as a fraction of its width; fixed, not derived from the count. */
+  readonly share: number;
+  readonly count: string;
+}
+
+interface Total {
+  readonly icon: string;
+  readonly value: string;
+  readonly label: string;
+}
+
+interface Review {
+  readonly name: string;
+  readonly image: string;
+  readonly rating: string;
+  /** How many of the five stars are filled. */
+  readonly stars: number;
+  readonly condition: string;
+  readonly date: string;
+  readonly paragraphs: readonly string[];
+}
+
+const OVERALL_RATING = '4.9';
+
+const DISTRIBUTION: readonly DistributionRow[] = [
+  { level: '5', share: 0.7, count: '34' },
+  { level: '4', share: 0.6, count: '21' },
+  { level: '3', share: 0.5, count: '15' },
+  { level: '2', share: 0.3, count: '6' },
+  { level: '1', share: 0.1, count: '2' },
+];
+
+const TOTALS: readonly Total[] = [
+  { icon: 'person-outline', value: '78', label: 'people_rated' },
+  { icon: 'clipboard-outline', value: '129', label: 'app_t_booked' },
+];
+
+/** The three sample reviews; every row of the list is one of them. */
+const SAMPLES = {
+  A: {
+    name: 'Lukas Bergmann',
+    image: 'assets/images/4.png',
+    rating: '5.0',
+    stars: 5,
+    condition: 'Viral Fever Treatment',
+    date: '20 Dec, 2017',
+    paragraphs: [FILLER_PARAGRAPH, FILLER_PARAGRAPH],
+  },
+  B: {
+    name: 'Sofía Ramírez',
+    image: 'assets/images/7.png',
+    rating: '4.0',
+    stars: 4,
+    condition: 'Wheezing',
+    date: '15 Dec, 2017',
+    paragraphs: [FILLER_PARAGRAPH],
+  },
+  C: {
+    name: 'Mei Tanaka',
+    image: 'assets/images/6.png',
+    rating: '1.0',
+    stars: 1,
+    condition: 'Pulmonary Hypertension',
+    date: '12 Dec, 2017',
+    paragraphs: [FILLER_PARAGRAPH],
+  },
+} as const satisfies Record<string, Review>;
+
+const { A, B, C } = SAMPLES;
+const REVIEWS: readonly Review[] = Array.from({ length: 5 }, () => [A, B, C]).flat();
+
+const STAR_SLOTS = [1, 2, 3, 4, 5] as const;
+
+/** The doctor's rating summary and the patients' reviews; nothing on it reacts to a tap. */
 @Component({
   selector: 'app-feedback',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, TranslatePipe],
   templateUrl: './feedback.page.html',
+  styleUrl: './feedback.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FeedbackPage {}
+export class FeedbackPage {
+  protected readonly overall = OVERALL_RATING;
+  protected readonly distribution = DISTRIBUTION;
+  protected readonly totals = TOTALS;
+  protected readonly reviews = REVIEWS;
+  protected readonly starSlots = STAR_SLOTS;
+}

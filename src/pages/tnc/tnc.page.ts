@@ -5,12 +5,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FILLER_PARAGRAPH } from '../../app/filler';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 
+/** The terms' text until the real one is written: the same paragraph sixteen times. */
+const PARAGRAPHS: readonly string[] = Array.from({ length: 16 }, () => FILLER_PARAGRAPH);
+
+/** The terms and conditions, to read only. */
 @Component({
   selector: 'app-tnc',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
   templateUrl: './tnc.page.html',
+  styleUrl: './tnc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TncPage {}
+export class TncPage {
+  protected readonly paragraphs = PARAGRAPHS;
+}

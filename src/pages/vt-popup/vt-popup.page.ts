@@ -1,15 +1,75 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { AppConfig } from '../../app/app-config';
 import { ModalPresenter } from '../../app/modal-presenter';
 import { StackNavigator } from '../../app/stack-navigator';
 
+/** Where the header image lies on the maker's content server. */
+const HEADER_IMAGE_PATH = 'newsletter/stay-in-touch.png';
+
+/**
+ * The address of a file on the content server. Only an https server is ever asked, so a
+ * mistyped setting can neither load a local scheme nor leave the popup's image in the clear.
+ */
+export function contentServerFile(server: string, path: string): string | undefined {
+  const url = URL.parse(`${server.replace(/\/+$/, '')}/${path}`);
+  return url?.protocol === 'https:' ? url.href : undefined;
+}
+
+/** The invitation to leave an e-mail address for the maker's news, over a dimmed screen. */
 @Component({
   selector: 'app-vt-popup',
-  imports: [IonContent],
+  imports: [IonContent, IonButton, IonIcon, IonItem, IonInput],
   templateUrl: './vt-popup.page.html',
+  styleUrl: './vt-popup.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VtPopupPage {
+  /** The sheet's accessible name: the popup's texts stay in English. */
+  static readonly sheetName = 'Stay in touch.';
+
   readonly navCtrl = inject(StackNavigator);
   readonly modalController = inject(ModalPresenter);
+  readonly viewCtrl = inject(ModalPresenter);
+  readonly config = inject(AppConfig);
+  /** Tells whether the popup lies in a sheet or was opened by its own address. */
+  readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly document = inject(DOCUMENT);
+
+  readonly email_Id = signal('');
+
+  /** The maker's header image; an offline phone does not ask for it. */
+  protected readonly headerImage =
+    this.document.defaultView?.navigator.onLine === false
+      ? undefined
+      : contentServerFile(this.config.contentServer, HEADER_IMAGE_PATH);
+  /** Set when the image cannot be loaded: the card then stands without it. */
+  protected readonly headerImageFailed = signal(false);
+
+  dismiss(): void {
+    if (this.host.nativeElement.closest('ion-modal')) {
+      void this.modalController.dismiss();
+    } else if (this.navCtrl.canGoBack()) {
+      void this.navCtrl.pop();
+    } else {
+      // Opened by its own address with nothing beneath: closing shows the app's start.
+      void this.navCtrl.setRoot('./');
+    }
+  }
+
+  /** No newsletter service exists, so the address is sent nowhere: subscribing closes the popup. */
+  onSubscribe(): void {
+    this.dismiss();
+  }
 }
