@@ -1,19 +1,33 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { StackNavigator } from '../../app/stack-navigator';
-import { TranslatePipe } from '../../i18n/translate.pipe';
+import { type CatalogueRow, provideCatalogue } from '../catalogue/catalogue';
+import { CataloguePicker } from '../catalogue/catalogue-picker';
 
+/** A made-up hospital; the catalogue shows it 54 times. */
+const HOSPITAL = {
+  text: 'Linden Grove Hospital',
+  kind: 'General Hospital',
+  address: '27 Willow Lane, Fairhaven, Northvale',
+} as const;
+
+/** Every third row, from the first on, starts ticked. */
+const HOSPITALS: readonly CatalogueRow[] = Array.from({ length: 54 }, (_, index) => ({
+  ...HOSPITAL,
+  ticked: index % 3 === 0,
+}));
+
+/** Picks the hospital shown on the profile; Save only returns to it. */
 @Component({
   selector: 'app-add-hospital',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [CataloguePicker],
   templateUrl: './add-hospital.page.html',
+  providers: [provideCatalogue(HOSPITALS)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddHospitalPage {
   readonly navCtrl = inject(StackNavigator);
+
+  save(): void {
+    void this.navCtrl.pop();
+  }
 }

@@ -1,0 +1,62 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '../../i18n/translate.pipe';
+import { CATALOGUE_ROWS } from './catalogue';
+
+let headings = 0;
+
+/**
+ * The screen of every catalogue picker: search box, heading, one check box per row, Save.
+ * The ticks and the typed text live only in their controls.
+ */
+@Component({
+  selector: 'app-catalogue-picker',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    IonItem,
+    IonCheckbox,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './catalogue-picker.html',
+  styleUrl: './catalogue-picker.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.cards]': 'cards()' },
+})
+export class CataloguePicker {
+  readonly titleKey = input.required<string>();
+  readonly searchKey = input.required<string>();
+  readonly headingKey = input.required<string>();
+  /** Draws each row as a card of its own on the app's background. */
+  readonly cards = input(false, { transform: booleanAttribute });
+  readonly save = output();
+
+  protected readonly rows = inject(CATALOGUE_ROWS);
+  protected readonly headingId = `catalogue-heading-${++headings}`;
+}
