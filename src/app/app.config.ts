@@ -8,7 +8,6 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { startLanguage } from '../i18n/start-language';
 import { routes } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
-import { registerIcons } from './icons';
 import { provideIonic } from './provide-ionic';
 
 export const appConfig: ApplicationConfig = {
@@ -22,7 +21,6 @@ export const appConfig: ApplicationConfig = {
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
-    provideAppInitializer(registerIcons),
     provideAppInitializer(startLanguage),
   ],
 };

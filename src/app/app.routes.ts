@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { SignInPageModule } from '../pages/sign-in/sign-in.module';
+import { withIcons } from './lazy-screen';
 
 /**
  * Every screen is a unit of its own under its route name, loaded when first needed; the
@@ -15,79 +16,88 @@ export const routes: Routes = [
     path: 'register',
     data: { preload: true },
     loadChildren: () =>
-      import('../pages/register/register.module').then((m) => m.RegisterPageModule),
+      withIcons(import('../pages/register/register.module')).then((m) => m.RegisterPageModule),
   },
   {
     path: 'verification',
     data: { preload: true },
     loadChildren: () =>
-      import('../pages/verification/verification.module').then((m) => m.VerificationPageModule),
+      withIcons(import('../pages/verification/verification.module')).then(
+        (m) => m.VerificationPageModule,
+      ),
   },
   {
     path: 'chat',
-    loadChildren: () => import('../pages/chat/chat.module').then((m) => m.ChatPageModule),
+    loadChildren: () =>
+      withIcons(import('../pages/chat/chat.module')).then((m) => m.ChatPageModule),
   },
   {
     path: 'my-profile',
     loadChildren: () =>
-      import('../pages/my-profile/my-profile.module').then((m) => m.MyProfilePageModule),
+      withIcons(import('../pages/my-profile/my-profile.module')).then((m) => m.MyProfilePageModule),
   },
   {
     path: 'add-degre',
     loadChildren: () =>
-      import('../pages/add-degre/add-degre.module').then((m) => m.AddDegrePageModule),
+      withIcons(import('../pages/add-degre/add-degre.module')).then((m) => m.AddDegrePageModule),
   },
   {
     path: 'add-hospital',
     loadChildren: () =>
-      import('../pages/add-hospital/add-hospital.module').then((m) => m.AddHospitalPageModule),
+      withIcons(import('../pages/add-hospital/add-hospital.module')).then(
+        (m) => m.AddHospitalPageModule,
+      ),
   },
   {
     path: 'add-services',
     loadChildren: () =>
-      import('../pages/add-services/add-services.module').then((m) => m.AddServicesPageModule),
+      withIcons(import('../pages/add-services/add-services.module')).then(
+        (m) => m.AddServicesPageModule,
+      ),
   },
   {
     path: 'add-specializations',
     loadChildren: () =>
-      import('../pages/add-specializations/add-specializations.module').then(
+      withIcons(import('../pages/add-specializations/add-specializations.module')).then(
         (m) => m.AddSpecializationsPageModule,
       ),
   },
   {
     path: 'contact-us',
     loadChildren: () =>
-      import('../pages/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+      withIcons(import('../pages/contact-us/contact-us.module')).then((m) => m.ContactUsPageModule),
   },
   {
     path: 'faq',
-    loadChildren: () => import('../pages/faq/faq.module').then((m) => m.FaqPageModule),
+    loadChildren: () => withIcons(import('../pages/faq/faq.module')).then((m) => m.FaqPageModule),
   },
   {
     path: 'tnc',
-    loadChildren: () => import('../pages/tnc/tnc.module').then((m) => m.TncPageModule),
+    loadChildren: () => withIcons(import('../pages/tnc/tnc.module')).then((m) => m.TncPageModule),
   },
   {
     path: 'change-language',
     loadChildren: () =>
-      import('../pages/change-language/change-language.module').then(
+      withIcons(import('../pages/change-language/change-language.module')).then(
         (m) => m.ChangeLanguagePageModule,
       ),
   },
   {
     path: 'vt-popup',
     loadChildren: () =>
-      import('../pages/vt-popup/vt-popup.module').then((m) => m.VtPopupPageModule),
+      withIcons(import('../pages/vt-popup/vt-popup.module')).then((m) => m.VtPopupPageModule),
   },
   {
     path: 'buyappalert',
     loadChildren: () =>
-      import('../pages/buyappalert/buyappalert.module').then((m) => m.BuyappalertPageModule),
+      withIcons(import('../pages/buyappalert/buyappalert.module')).then(
+        (m) => m.BuyappalertPageModule,
+      ),
   },
   {
     path: '',
     data: { preload: true },
-    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+    loadChildren: () => withIcons(import('./tabs/tabs.module')).then((m) => m.TabsPageModule),
   },
   // An address that names no screen opens the start screen.
   { path: '**', redirectTo: 'sign-in' },

@@ -29,7 +29,7 @@ const history =
   "<path d='M56 80v96h96' fill='none' stroke='currentColor' stroke-width='40' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/>" +
   "<path d='M256 160v104l72 48' fill='none' stroke='currentColor' stroke-width='40' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
 
-/** Registers, once at start-up, the icons the screens use, and no others. */
+/** Registers the icons the screens use, and no others (once, see lazy-screen.ts). */
 export function registerIcons(): void {
   addIcons({
     'bicycle-outline': bicycleOutline,

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TabsPage } from './tabs.page';
+import { withIcons } from '../lazy-screen';
 
 const routes: Routes = [
   {
@@ -14,7 +15,7 @@ const routes: Routes = [
           {
             path: '',
             loadChildren: () =>
-              import('../../pages/appointments/appointments.module').then(
+              withIcons(import('../../pages/appointments/appointments.module')).then(
                 (m) => m.AppointmentsPageModule,
               ),
           },
@@ -26,7 +27,9 @@ const routes: Routes = [
           {
             path: '',
             loadChildren: () =>
-              import('../../pages/feedback/feedback.module').then((m) => m.FeedbackPageModule),
+              withIcons(import('../../pages/feedback/feedback.module')).then(
+                (m) => m.FeedbackPageModule,
+              ),
           },
         ],
       },
@@ -36,7 +39,9 @@ const routes: Routes = [
           {
             path: '',
             loadChildren: () =>
-              import('../../pages/account/account.module').then((m) => m.AccountPageModule),
+              withIcons(import('../../pages/account/account.module')).then(
+                (m) => m.AccountPageModule,
+              ),
           },
         ],
       },
