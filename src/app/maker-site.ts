@@ -1,11 +1,8 @@
 import { Browser } from '@capacitor/browser';
+import { httpsAddress } from './https-address';
 
-/**
- * Opens the maker's site in the system browser. Only an https address is ever handed on,
- * so a mistyped setting can never run script or open a local scheme from the app.
- */
+/** Opens the maker's site in the system browser, when its address is an https one. */
 export async function openMakerSite(address: string): Promise<void> {
-  const url = URL.parse(address);
-  if (url?.protocol !== 'https:') return;
-  await Browser.open({ url: url.href });
+  const url = httpsAddress(address);
+  if (url) await Browser.open({ url });
 }

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import reference from '../../assets/i18n/en.json';
 import { REFERENCE_LANGUAGE, isShippedLanguage, textDirection } from './languages';
 
@@ -41,7 +41,6 @@ export class TranslationService {
 
   /** The code of the current language. */
   readonly currentLanguage = this.code.asReadonly();
-  readonly direction = computed(() => textDirection(this.code()));
 
   translate(key: string): string {
     return this.table()[key] ?? REFERENCE_TABLE[key] ?? readableKey(key);

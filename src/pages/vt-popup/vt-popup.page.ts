@@ -12,19 +12,16 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { AppConfig } from '../../app/app-config';
+import { httpsAddress } from '../../app/https-address';
 import { ModalPresenter } from '../../app/modal-presenter';
 import { StackNavigator } from '../../app/stack-navigator';
 
 /** Where the header image lies on the maker's content server. */
 const HEADER_IMAGE_PATH = 'newsletter/stay-in-touch.png';
 
-/**
- * The address of a file on the content server. Only an https server is ever asked, so a
- * mistyped setting can neither load a local scheme nor leave the popup's image in the clear.
- */
+/** The address of a file on the content server; only an https server is ever asked. */
 export function contentServerFile(server: string, path: string): string | undefined {
-  const url = URL.parse(`${server.replace(/\/+$/, '')}/${path}`);
-  return url?.protocol === 'https:' ? url.href : undefined;
+  return httpsAddress(`${server.replace(/\/+$/, '')}/${path}`);
 }
 
 /** The invitation to leave an e-mail address for the maker's news, over a dimmed screen. */
