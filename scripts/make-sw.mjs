@@ -46,8 +46,16 @@ self.addEventListener('activate', (event) => {
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  // Every screen is the one page: navigations are answered with the cached index.html.
-  const lookup = request.mode === 'navigate' ? 'index.html' : request;
+  // The start screen's addresses get the page it is built into; every other screen starts
+  // from the page with nothing rendered, which the app fills in for that address.
+  const scope = new URL(self.registration.scope).pathname;
+  const screen = new URL(request.url).pathname.slice(scope.length);
+  const lookup =
+    request.mode !== 'navigate'
+      ? request
+      : ['', 'sign-in', 'sign-in/'].includes(screen)
+        ? 'index.html'
+        : 'index.csr.html';
   event.respondWith(
     caches.match(lookup, { ignoreSearch: true }).then((cached) => cached ?? fetch(request)),
   );

@@ -37,14 +37,21 @@ function resolveFile(url) {
   const file = normalize(join(root, path));
   // Nothing outside the build folder is ever served.
   if (!file.startsWith(root) && file + sep !== root) return undefined;
-  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+  if (!existsSync(file)) return undefined;
+  // A screen rendered at build time lies in its own folder as index.html.
+  const page = statSync(file).isDirectory() ? join(file, 'index.html') : file;
+  return existsSync(page) && statSync(page).isFile() ? page : undefined;
 }
+
+// Addresses of the other screens get the page that starts the app with nothing rendered.
+const fallback = ['index.csr.html', 'index.html']
+  .map((name) => join(root, name))
+  .find((file) => existsSync(file));
 
 createServer((request, response) => {
   const url = request.url ?? '/';
   // Addresses of screens get the app's page; a missing file (one with an extension) is a 404.
-  const file =
-    resolveFile(url) ?? (/\.[a-z0-9]+(\?|$)/i.test(url) ? undefined : join(root, 'index.html'));
+  const file = resolveFile(url) ?? (/\.[a-z0-9]+(\?|$)/i.test(url) ? undefined : fallback);
   if (!file) {
     response.writeHead(404).end();
     return;
