@@ -48,6 +48,13 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** The screens that the root navigation stack holds, bottom first. */
+export function stack(page: Page): Promise<string[]> {
+  return page
+    .locator('ion-app > ion-router-outlet > .ion-page')
+    .evaluateAll((pages) => pages.map((element) => element.localName.replace(/^app-/, '')));
+}
+
 /** The back control of a screen, which Ionic shows only while there is a screen beneath. */
 export function backButton(screenLocator: Locator): Locator {
   return screenLocator.locator('ion-header ion-back-button');
