@@ -64,7 +64,7 @@ export async function box(
   locator: Locator,
 ): Promise<{ x: number; y: number; width: number; height: number; right: number }> {
   const found = await locator.boundingBox();
-  if (!found) throw new Error(`no box for ${locator}`);
+  if (!found) throw new Error(`no box for ${String(locator)}`);
   return { ...found, right: found.x + found.width };
 }
 
