@@ -7,7 +7,7 @@ import {
   standInForOutside,
   workerReady,
 } from './support/release';
-import { expect, screen, shown, test } from './support/fixtures';
+import { expect, expectAccessible, screen, shown, test } from './support/fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -37,9 +37,11 @@ test('a new release keeps the open session working, offers a reload, and the rel
     await context.setOffline(true);
     await context.setOffline(false);
     const prompt = page.locator('ion-toast.update-prompt');
-    await expect(prompt.getByText('A new version of the app is ready.')).toBeVisible({
+    // Announced politely, without taking the focus from what the doctor is doing.
+    await expect(prompt.getByRole('status')).toHaveText('A new version of the app is ready.', {
       timeout: 30_000,
     });
+    await expectAccessible(page);
     // The new release is in, none of the old one's scripts is on the server, and yet every
     // screen of the running one still opens.
     for (const { route, name } of SCREENS) {
