@@ -56,7 +56,11 @@ test.describe('the static server', () => {
     const { etag, 'last-modified': modified } = first.headers();
     expect(etag).toBeTruthy();
     expect(modified).toBeTruthy();
-    for (const headers of [{ 'if-none-match': etag }, { 'if-modified-since': modified }]) {
+    const conditions: Record<string, string>[] = [
+      { 'if-none-match': etag },
+      { 'if-modified-since': modified },
+    ];
+    for (const headers of conditions) {
       expect((await request.get('/', { headers })).status()).toBe(304);
     }
     expect((await request.get('/', { headers: { 'if-none-match': '"other"' } })).status()).toBe(
