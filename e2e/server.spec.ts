@@ -28,7 +28,7 @@ test.describe('the static server', () => {
 
   test('caches hashed files for a year and has the rest revalidated', async ({ request }) => {
     const lazy = (await (await request.get('/ngsw.json')).json()).assetGroups[0].urls.find(
-      (url: string) => /^\/chunk-/.test(url),
+      (url: string) => url.startsWith('/chunk-'),
     );
     const cases: [string, string, RegExp][] = [
       [`/${main}`, YEAR, /javascript/],

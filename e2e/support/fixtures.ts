@@ -14,7 +14,7 @@ export const test = base.extend<{ missingFiles: RegExp | undefined }>({
       if (message.type() !== 'error') return;
       if (
         missingFiles?.test(message.location().url) &&
-        /^Failed to load resource/.test(message.text())
+        message.text().startsWith('Failed to load resource')
       ) {
         return;
       }
