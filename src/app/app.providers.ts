@@ -9,6 +9,7 @@ import { startLanguage } from '../i18n/start-language';
 import { routes } from './app.routes';
 import { IdlePreloading } from './start/idle-preloading';
 import { provideIonic } from './start/provide-ionic';
+import { provideShellStart } from './start/shell-start';
 
 export const appProviders: ApplicationConfig = {
   providers: [
@@ -22,5 +23,6 @@ export const appProviders: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppInitializer(startLanguage),
+    provideShellStart(),
   ],
 };
