@@ -23,6 +23,8 @@ const primary = '#2a5bd7';
 
 /** Share of the icon's width the glyph takes: inside the 80 % circle a maskable icon keeps. */
 const ICON_GLYPH = 0.52;
+/** Android's screen densities, as multiples of mdpi. */
+const DENSITIES = { ldpi: 0.75, mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 /** Share of the splash's width the glyph takes. */
 const SPLASH_GLYPH = 0.2;
 
@@ -89,8 +91,21 @@ try {
   );
   capacitorAssets(root, shells, ['--android', '--ios']);
 
-  // Capacitor's own launcher artwork, which the generated icons replace.
+  // The tool writes the adaptive icon's layers at the legacy icon's 48 dp, while its own
+  // ic_launcher.xml shows them across 72 dp (the layer inset by 16.7 % on each side): drawn
+  // again at 72 dp, they stay sharp on the home screen.
   const res = join(root, 'android/app/src/main/res');
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    const side = Math.round(72 * scale);
+    const mipmap = join(res, `mipmap-${density}`);
+    writeFileSync(
+      join(mipmap, 'ic_launcher_foreground.png'),
+      compose(side, { glyphShare: ICON_GLYPH }),
+    );
+    writeFileSync(join(mipmap, 'ic_launcher_background.png'), compose(side, { layer: true }));
+  }
+
+  // Capacitor's own launcher artwork, which the generated icons replace.
   for (const file of [
     'drawable-v24/ic_launcher_foreground.xml',
     'drawable/ic_launcher_background.xml',
