@@ -3,6 +3,8 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
+const compat = require('eslint-plugin-compat');
+const staticMembers = require('./scripts/lint/static-members.cjs');
 
 module.exports = tseslint.config(
   {
@@ -38,6 +40,16 @@ module.exports = tseslint.config(
       // Screen actions are named as the doctor's workflow names them (`sign_in`, `add_degre`).
       '@typescript-eslint/naming-convention': 'off',
     },
+  },
+  {
+    // The app's code runs only where .browserslistrc says: web APIs (eslint-plugin-compat) and
+    // the newer static members of built-ins (our own rule, on MDN's current data) must exist
+    // in every one of those browsers.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/test-providers.ts'],
+    extends: [compat.configs['flat/recommended']],
+    plugins: { browsers: { rules: { 'static-members': staticMembers } } },
+    rules: { 'browsers/static-members': 'error' },
   },
   {
     files: ['**/*.html'],
