@@ -75,7 +75,9 @@ function intrusions(page: Page, insets: Insets): Promise<string[]> {
         const text = element.textContent?.trim().slice(0, 24) ?? '';
         return clear
           ? []
-          : [`${name} "${text}" at ${[r.left, r.top, r.right, r.bottom].map(Math.round)}`];
+          : [
+              `${name} "${text}" at ${[r.left, r.top, r.right, r.bottom].map(Math.round).join(',')}`,
+            ];
       });
   }, insets);
 }
