@@ -16,6 +16,7 @@ import { IdlePreloading } from './start/idle-preloading';
 import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './start/provide-ionic';
 import { revealStartScreen } from './start/start-screen';
+import { provideShellStart } from './start/shell-start';
 import { UpdatePrompt } from './start/update-prompt';
 
 export const appProviders: ApplicationConfig = {
@@ -41,5 +42,6 @@ export const appProviders: ApplicationConfig = {
       registrationStrategy: 'registerWhenStable:30000',
     }),
     provideAppInitializer(() => inject(UpdatePrompt).watch()),
+    provideShellStart(),
   ],
 };
