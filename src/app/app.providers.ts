@@ -7,6 +7,8 @@ import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/rout
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { startLanguage } from '../i18n/start-language';
 import { routes } from './app.routes';
+import { provideStackNavigation } from './navigation/stack-navigation';
+import { inNativeShell } from './platform/native-shell';
 import { IdlePreloading } from './start/idle-preloading';
 import { provideIonic } from './start/provide-ionic';
 
@@ -17,8 +19,14 @@ export const appProviders: ApplicationConfig = {
       mode: 'md',
       backButtonIcon: 'chevron-back',
       backButtonText: '',
-      swipeBackEnabled: true,
+      // A browser has a back gesture of its own, which reaches the app as a history move;
+      // Ionic's swipe-back there would make one swipe go back twice.
+      swipeBackEnabled: inNativeShell(),
+      // Android's back reaches the app as ionBackButton (see BackRule), also when a test
+      // in a browser fires the `backbutton` event that Capacitor fires in the shell.
+      hardwareBackButton: true,
     }),
+    provideStackNavigation(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppInitializer(startLanguage),

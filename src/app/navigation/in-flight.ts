@@ -1,0 +1,116 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+/**
+ * A second tap this soon after the first belongs to the same double tap (Android's
+ * double-tap timeout), so it must not land on the screen or sheet the first one brought.
+ */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * The overlays that lie over the stack as sheets: they hold off taps while they open or
+ * close, and take a back of their own. A toast never does.
+ */
+export const SHEET_OVERLAYS = new Set([
+  'ion-modal',
+  'ion-popover',
+  'ion-alert',
+  'ion-action-sheet',
+  'ion-picker-legacy',
+]);
+
+/**
+ * One move at a time. While a navigation, a page transition or a sheet's opening or closing
+ * is in flight, a further request to move is refused and a shield takes the taps that
+ * would land on the screen coming or going; the shield also stays for a double tap's
+ * second tap.
+ */
+@Injectable({ providedIn: 'root' })
+export class InFlight {
+  private readonly document = inject(DOCUMENT);
+  private tasks = 0;
+  private transitions = 0;
+  private overlays = 0;
+  private holds = 0;
+  private shield?: HTMLElement;
+
+  constructor() {
+    const on = (type: string, change: number, filter?: (target: EventTarget | null) => boolean) =>
+      // Capture: Ionic's page and overlay events do not all bubble.
+      this.document.addEventListener(
+        type,
+        (event) => {
+          if (filter && !filter(event.target)) return;
+          if (type.startsWith('ionNav')) this.transitions = Math.max(0, this.transitions + change);
+          else this.overlays = Math.max(0, this.overlays + change);
+          if (change > 0) this.hold();
+          this.update();
+        },
+        true,
+      );
+    const blocking = (target: EventTarget | null) =>
+      target instanceof Element && SHEET_OVERLAYS.has(target.localName);
+    on('ionNavWillChange', 1);
+    on('ionNavDidChange', -1);
+    on('willPresent', 1, blocking);
+    on('didPresent', -1, blocking);
+    on('willDismiss', 1, blocking);
+    on('didDismiss', -1, blocking);
+  }
+
+  /** True while a move is in flight: further requests to move are refused. */
+  get busy(): boolean {
+    return this.tasks > 0 || this.transitions > 0 || this.overlays > 0;
+  }
+
+  /**
+   * Runs `task` unless a move is in flight, in which case it resolves to false at once.
+   * The move lasts until the task has settled and the page transition it started is over.
+   */
+  run<T>(task: () => Promise<T>): Promise<T | false> {
+    return this.busy ? Promise.resolve(false) : this.during(task);
+  }
+
+  /** Runs `task` as a move in flight, whether or not another one is. */
+  during<T>(task: () => Promise<T>): Promise<T> {
+    this.tasks++;
+    this.hold();
+    this.update();
+    const settle = () => {
+      // The outlet starts its transition a few microtasks after the router settles.
+      void Promise.resolve().then(() => {
+        this.tasks--;
+        this.update();
+      });
+    };
+    let started: Promise<T>;
+    try {
+      started = task();
+    } catch (error) {
+      settle();
+      return Promise.reject(error);
+    }
+    return started.finally(settle);
+  }
+
+  /** Keeps the shield up for a double tap's second tap. */
+  private hold(): void {
+    this.holds++;
+    setTimeout(() => {
+      this.holds--;
+      this.update();
+    }, DOUBLE_TAP_MS);
+  }
+
+  private update(): void {
+    const up = this.busy || this.holds > 0;
+    if (up && !this.shield) {
+      const shield = this.document.createElement('div');
+      shield.className = 'tap-shield';
+      shield.setAttribute('aria-hidden', 'true');
+      this.shield = shield;
+    }
+    if (!this.shield) return;
+    if (up && !this.shield.isConnected) this.document.body.append(this.shield);
+    else if (!up && this.shield.isConnected) this.shield.remove();
+  }
+}
