@@ -5,6 +5,7 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { startLanguage } from '../i18n/start-language';
 import { routes } from './app.routes';
 import { provideStackNavigation } from './navigation/stack-navigation';
@@ -25,6 +26,9 @@ export const appProviders: ApplicationConfig = {
       // Android's back reaches the app as ionBackButton (see BackRule), also when a test
       // in a browser fires the `backbutton` event that Capacitor fires in the shell.
       hardwareBackButton: true,
+      // The page transition ships in the start bundle anyway; named here, Ionic does not
+      // fetch it as a chunk of its own, whose failed download left two screens shown.
+      navAnimation: mdTransitionAnimation,
     }),
     provideStackNavigation(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,10 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-
-/**
- * A second tap this soon after the first belongs to the same double tap (Android's
- * double-tap timeout), so it must not land on the screen or sheet the first one brought.
- */
-export const DOUBLE_TAP_MS = 300;
+import { DOUBLE_TAP_MS } from '../platform/double-tap';
 
 /**
  * The overlays that lie over the stack as sheets: they hold off taps while they open or
