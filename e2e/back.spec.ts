@@ -5,7 +5,6 @@ import {
   edgeSwipe,
   leftTheApp,
   onlyScreen,
-  stackOf,
   startFromOutside,
   watchBackButton,
 } from './support/back';
@@ -13,6 +12,7 @@ import {
   backButton,
   expect,
   screen,
+  stack,
   storeLanguage,
   tag,
   test,
@@ -53,7 +53,7 @@ for (const code of ['en', 'ar'] as const) {
       const entries = await historyLength(page);
 
       // Each kind of back pops exactly the top screen; forward pushes it again over its parent.
-      const walk: [step: Back | 'forward', shows: string, stack: string[]][] = [
+      const walk: [step: Back | 'forward', shows: string, held: string[]][] = [
         ['control', 'register', ['sign-in', 'register']],
         ['forward', 'verification', ['sign-in', 'register', 'verification']],
         ['browser', 'register', ['sign-in', 'register']],
@@ -63,12 +63,12 @@ for (const code of ['en', 'ar'] as const) {
         ['android', 'register', ['sign-in', 'register']],
         ['forward', 'verification', ['sign-in', 'register', 'verification']],
       ];
-      for (const [step, shows, stack] of walk) {
+      for (const [step, shows, held] of walk) {
         if (step === 'forward') await page.goForward({ waitUntil: 'commit' });
-        else await goBack(page, step, (await stackOf(page)).at(-1)!);
+        else await goBack(page, step, (await stack(page)).at(-1)!);
         await onlyScreen(page, shows);
-        expect(await stackOf(page), `${step} to ${shows}`).toEqual(stack);
-        if (stack.length > 1) await expect(backButton(screen(page, shows))).toBeVisible();
+        expect(await stack(page), `${step} to ${shows}`).toEqual(held);
+        if (held.length > 1) await expect(backButton(screen(page, shows))).toBeVisible();
       }
       expect(await historyLength(page)).toBe(entries);
 
@@ -77,7 +77,7 @@ for (const code of ['en', 'ar'] as const) {
       await onlyScreen(page, 'tabs');
       await page.goForward({ waitUntil: 'commit' });
       await onlyScreen(page, 'tabs');
-      expect(await stackOf(page)).toEqual(['tabs']);
+      expect(await stack(page)).toEqual(['tabs']);
       await page.goBack({ waitUntil: 'commit' });
       await leftTheApp(page);
     });
@@ -92,7 +92,7 @@ for (const code of ['en', 'ar'] as const) {
         await onlyScreen(page, 'tabs');
         await expect(page).toHaveURL(/\/tabs\/appointments$/);
         await expect(page.getByTestId('tab-appointments')).toHaveClass(/tab-selected/);
-        expect(await stackOf(page)).toEqual(['tabs']);
+        expect(await stack(page)).toEqual(['tabs']);
       });
     }
 
@@ -119,7 +119,7 @@ for (const code of ['en', 'ar'] as const) {
         await onlyScreen(page, 'tabs');
         await screen(page, 'account').getByTestId('logout').tap();
         await onlyScreen(page, 'sign-in');
-        expect(await stackOf(page)).toEqual(['sign-in']);
+        expect(await stack(page)).toEqual(['sign-in']);
         await page.goForward({ waitUntil: 'commit' });
         await onlyScreen(page, 'sign-in');
         await goBack(page, how, 'sign-in');
@@ -173,7 +173,7 @@ for (const code of ['en', 'ar'] as const) {
         await goBack(page, how, 'my-profile');
         await expect(sheet).toBeHidden();
         await onlyScreen(page, 'my-profile');
-        expect(await stackOf(page)).toEqual(['tabs', 'my-profile']);
+        expect(await stack(page)).toEqual(['tabs', 'my-profile']);
 
         await goBack(page, how, 'my-profile');
         await onlyScreen(page, 'tabs');
@@ -218,7 +218,7 @@ for (const code of ['en', 'ar'] as const) {
         await expect(backButton(screen(page, name)), path).toBeVisible();
         await backButton(screen(page, name)).tap();
         await onlyScreen(page, parent);
-        expect(await stackOf(page), path).toEqual([parent]);
+        expect(await stack(page), path).toEqual([parent]);
       }
 
       // The pickers' Save is their back; from the profile, on to the Account tab.
@@ -258,7 +258,7 @@ for (const code of ['en', 'ar'] as const) {
       await onlyScreen(page, 'verification');
       await edgeSwipe(page);
       await onlyScreen(page, 'register');
-      expect(await stackOf(page)).toEqual(['sign-in', 'register']);
+      expect(await stack(page)).toEqual(['sign-in', 'register']);
       await expect(page).toHaveURL(/\/register$/);
     });
   });

@@ -14,7 +14,7 @@ function chunkBy(score: (text: string) => number): string {
     .filter((name) => /^chunk-.*\.js$/.test(name))
     .map((name) => ({ name, score: score(readFileSync(`${DIST}/${name}`, 'utf8')) }))
     .sort((a, b) => b.score - a.score);
-  return rated[0]!.name;
+  return rated[0].name;
 }
 
 /** The registration screen's code, and the app's icons that load with every such screen. */

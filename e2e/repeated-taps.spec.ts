@@ -1,10 +1,11 @@
 import ar from '../assets/i18n/ar.json' with { type: 'json' };
 import en from '../assets/i18n/en.json' with { type: 'json' };
-import { onlyScreen, stackOf } from './support/back';
+import { onlyScreen } from './support/back';
 import {
   box,
   expect,
   screen,
+  stack,
   storeLanguage,
   test,
   type Locator,
@@ -42,7 +43,7 @@ for (const code of ['en', 'ar'] as const) {
         2,
       );
       await onlyScreen(page, 'sign-in');
-      expect(await stackOf(page)).toEqual(['sign-in']);
+      expect(await stack(page)).toEqual(['sign-in']);
     });
 
     test('a triple tap on a back control pops one screen', async ({ page }) => {
@@ -53,7 +54,7 @@ for (const code of ['en', 'ar'] as const) {
       await onlyScreen(page, 'verification');
       await tapRepeatedly(page, screen(page, 'verification').locator('ion-back-button'), 3);
       await onlyScreen(page, 'register');
-      expect(await stackOf(page)).toEqual(['sign-in', 'register']);
+      expect(await stack(page)).toEqual(['sign-in', 'register']);
     });
 
     test('a double tap on the Buy badge opens one sheet, which stays open', async ({ page }) => {
@@ -77,7 +78,7 @@ for (const code of ['en', 'ar'] as const) {
       await expect(page.locator('app-buyappalert')).toHaveCount(0);
       await onlyScreen(page, 'tabs');
       await expect(page).toHaveURL(/\/tabs\/account$/);
-      expect(await stackOf(page)).toEqual(['tabs']);
+      expect(await stack(page)).toEqual(['tabs']);
     });
 
     test("a double tap on the time sheet's Save closes it for good", async ({ page }) => {

@@ -35,13 +35,6 @@ export function visibleScreens(page: Page): Promise<string[]> {
     .evaluateAll((pages) => pages.map((element) => element.localName.replace(/^app-/, '')));
 }
 
-/** The screens the root stack holds, bottom first. */
-export function stackOf(page: Page): Promise<string[]> {
-  return page
-    .locator('ion-app > ion-router-outlet > .ion-page')
-    .evaluateAll((pages) => pages.map((element) => element.localName.replace(/^app-/, '')));
-}
-
 /** Waits until exactly `name` is shown, alone, with every transition and entrance over. */
 export async function onlyScreen(page: Page, name: string): Promise<void> {
   await expect.poll(() => visibleScreens(page)).toEqual([name]);

@@ -12,7 +12,6 @@ import { mdTransitionAnimation } from '@ionic/core/components';
 import { startLanguage } from '../i18n/start-language';
 import { routes } from './app.routes';
 import { provideStackNavigation } from './navigation/stack-navigation';
-import { inNativeShell } from './platform/native-shell';
 import { IdlePreloading } from './start/idle-preloading';
 import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './start/provide-ionic';

@@ -11,7 +11,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 @Directive({ selector: 'ion-back-button' })
 export class BackToParent {
   constructor() {
-    const parent: unknown = inject(ActivatedRoute).snapshot.data['parent'];
+    const parent: unknown = inject(ActivatedRoute, { optional: true })?.snapshot.data['parent'];
     if (typeof parent === 'string') {
       inject<ElementRef<HTMLIonBackButtonElement>>(ElementRef).nativeElement.defaultHref = parent;
     }

@@ -2,9 +2,10 @@ import {
   Location,
   LocationStrategy,
   PathLocationStrategy,
+  PlatformLocation,
   type LocationChangeListener,
 } from '@angular/common';
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 /**
  * Where a history entry stands in the navigation stack, kept in the entry's state: which
@@ -70,7 +71,7 @@ export type HistoryMove = (from: StackEntry, to: StackEntry) => void;
 @Injectable({ providedIn: 'root' })
 export class HistoryStack {
   private readonly location = inject(Location);
-  private readonly history = inject(DOCUMENT).defaultView!.history;
+  private readonly history = inject(PlatformLocation);
   private readonly strategy = inject(LocationStrategy);
   private current?: StackEntry;
   /** Resolvers of the popstates the app caused itself, oldest first. */
@@ -104,8 +105,7 @@ export class HistoryStack {
 
   /** The address of the screen beneath the top one, when history holds it. */
   behind(): string | undefined {
-    const entry = this.current;
-    return entry && entry.sheets === 0 ? entry.trail.at(-2) : undefined;
+    return this.current?.sheets === 0 ? this.current.trail.at(-2) : undefined;
   }
 
   /** The state for the entry of a screen pushed on top (the router writes it). */
@@ -193,7 +193,7 @@ export class HistoryStack {
         if (landing) this.current = landing;
         resolve();
       });
-      this.history.go(delta);
+      this.history.historyGo?.(delta);
     });
   }
 

@@ -77,14 +77,7 @@ export class InFlight {
         this.update();
       });
     };
-    let started: Promise<T>;
-    try {
-      started = task();
-    } catch (error) {
-      settle();
-      return Promise.reject(error);
-    }
-    return started.finally(settle);
+    return Promise.resolve().then(task).finally(settle);
   }
 
   /** Keeps the shield up for a double tap's second tap. */

@@ -14,11 +14,13 @@ interface StackedView {
  * again a screen that it already holds under the address it is asked for (`activateWith`
  * reuses `getExistingView`), where set root must create the screen afresh.
  */
+function isStackedView(view: unknown): view is StackedView {
+  return typeof (view as Partial<StackedView> | null)?.url === 'string';
+}
+
 function stackedViews(outlet: IonRouterOutlet): StackedView[] {
   const views = (outlet as unknown as { stackCtrl?: { views?: unknown } }).stackCtrl?.views;
-  if (Array.isArray(views) && views.every((view) => typeof view?.url === 'string')) {
-    return views as StackedView[];
-  }
+  if (Array.isArray(views) && views.every(isStackedView)) return views;
   const message =
     "Ionic's router outlet no longer keeps its screens in stackCtrl.views: set root would " +
     'show an old screen again. Update src/app/navigation/ionic-stack.ts for this Ionic version.';

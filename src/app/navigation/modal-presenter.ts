@@ -21,6 +21,16 @@ type SheetScreen = Type<unknown> & {
   readonly sheetName?: string;
 };
 
+/** How a sheet's screen closes, whether it lies in a sheet or was opened by its address. */
+export function closeSheetScreen(
+  host: HTMLElement,
+  sheets: Pick<ModalPresenter, 'dismiss'>,
+  stack: Pick<StackNavigator, 'canGoBack' | 'pop' | 'setRoot'>,
+): Promise<boolean> {
+  if (host.closest('ion-modal')) return sheets.dismiss();
+  return stack.canGoBack() ? stack.pop() : stack.setRoot('./');
+}
+
 /** Presents screens as modal sheets over the stack; handed to screens as `modalController`. */
 @Injectable({ providedIn: 'root' })
 export class ModalPresenter {
@@ -68,8 +78,7 @@ export class ModalPresenter {
    * screen of the stack: it pops, or with nothing beneath gives way to the app's start.
    */
   close(host: HTMLElement): Promise<boolean> {
-    if (host.closest('ion-modal')) return this.dismiss();
-    return this.navCtrl.canGoBack() ? this.navCtrl.pop() : this.navCtrl.setRoot('./');
+    return closeSheetScreen(host, this, this.navCtrl);
   }
 
   /** Ionic's modal code loads with the first sheet, not at start-up; a failed load retries. */

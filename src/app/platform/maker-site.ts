@@ -2,7 +2,7 @@ import { Browser } from '@capacitor/browser';
 import { DOUBLE_TAP_MS } from './double-tap';
 import { httpsAddress } from './https-address';
 
-let opening = false;
+let lastOpened = -Infinity;
 
 /**
  * Opens the maker's site in the system browser, when its address is an https one; a
@@ -10,8 +10,7 @@ let opening = false;
  */
 export async function openMakerSite(address: string): Promise<void> {
   const url = httpsAddress(address);
-  if (!url || opening) return;
-  opening = true;
-  setTimeout(() => (opening = false), DOUBLE_TAP_MS);
+  if (!url || Date.now() - lastOpened < DOUBLE_TAP_MS) return;
+  lastOpened = Date.now();
   await Browser.open({ url });
 }
