@@ -40,7 +40,6 @@ class Sheet {}
 /** Waits until the outlet's transitions and the history moves they caused are over. */
 async function settle(): Promise<void> {
   for (let round = 0; round < 5; round++) {
-    await TestBed.inject(Location).normalize('');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
