@@ -23,38 +23,59 @@ export const SHEET_OVERLAYS = new Set([
 export class InFlight {
   private readonly document = inject(DOCUMENT);
   private tasks = 0;
-  private transitions = 0;
-  private overlays = 0;
+  /** The outlets whose page transition is under way. */
+  private readonly transitions = new Set<EventTarget>();
+  /** The sheets that are opening or closing. */
+  private readonly overlays = new Set<EventTarget>();
   private holds = 0;
   private shield?: HTMLElement;
 
   constructor() {
-    const on = (type: string, change: number, filter?: (target: EventTarget | null) => boolean) =>
+    const on = (type: string, moving: boolean) =>
       // Capture: Ionic's page and overlay events do not all bubble.
       this.document.addEventListener(
         type,
-        (event) => {
-          if (filter && !filter(event.target)) return;
-          if (type.startsWith('ionNav')) this.transitions = Math.max(0, this.transitions + change);
-          else this.overlays = Math.max(0, this.overlays + change);
-          if (change > 0) this.hold();
+        ({ target }) => {
+          if (!(target instanceof Element) || !SHEET_OVERLAYS.has(target.localName)) return;
+          if (moving) {
+            this.overlays.add(target);
+            this.hold();
+          } else {
+            this.overlays.delete(target);
+          }
           this.update();
         },
         true,
       );
-    const blocking = (target: EventTarget | null) =>
-      target instanceof Element && SHEET_OVERLAYS.has(target.localName);
-    on('ionNavWillChange', 1);
-    on('ionNavDidChange', -1);
-    on('willPresent', 1, blocking);
-    on('didPresent', -1, blocking);
-    on('willDismiss', 1, blocking);
-    on('didDismiss', -1, blocking);
+    // An outlet's first screen has nothing to take over from: a tap replayed from the start
+    // page may act while it appears.
+    this.document.addEventListener(
+      'ionNavWillChange',
+      ({ target }) => {
+        if (!(target instanceof Element)) return;
+        if (target.querySelectorAll(':scope > .ion-page').length < 2) return;
+        this.transitions.add(target);
+        this.hold();
+        this.update();
+      },
+      true,
+    );
+    this.document.addEventListener(
+      'ionNavDidChange',
+      ({ target }) => {
+        if (target && this.transitions.delete(target)) this.update();
+      },
+      true,
+    );
+    on('willPresent', true);
+    on('didPresent', false);
+    on('willDismiss', true);
+    on('didDismiss', false);
   }
 
   /** True while a move is in flight: further requests to move are refused. */
   get busy(): boolean {
-    return this.tasks > 0 || this.transitions > 0 || this.overlays > 0;
+    return this.tasks > 0 || this.transitions.size > 0 || this.overlays.size > 0;
   }
 
   /**

@@ -89,6 +89,11 @@ export class StackNavController extends NavController {
     return this.attempt(
       async () => {
         prepare();
+        if (!this.stack.entry) {
+          // A tap made before the app's first navigation (replayed from the start page):
+          // that navigation reads the address, which must name the new root already.
+          return super.navigateRoot(path, { replaceUrl: true });
+        }
         const done = await super.navigateRoot(path, { skipLocationChange: true });
         if (done) await this.stack.rewind(this.appRouter.url);
         return done;
