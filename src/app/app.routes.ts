@@ -7,6 +7,8 @@ import { paintFirst } from './start/paint-first';
  * Every screen is a unit of its own under its route name, loaded when first needed; the
  * steps that follow the start screen are preloaded when the browser is idle. The tab module
  * is mounted at the empty path, so the screens beside it cover the whole tab shell when pushed.
+ * `parent` names the screen a pushed one is normally opened from: opened by its own address,
+ * with nothing beneath, its back control leads there.
  */
 const table: Routes = [
   // The app opens on the sign-in screen.
@@ -15,13 +17,13 @@ const table: Routes = [
   { path: 'sign-in', loadChildren: () => SignInPageModule },
   {
     path: 'register',
-    data: { preload: true },
+    data: { preload: true, parent: '/sign-in' },
     loadChildren: () =>
       withIcons(import('../pages/register/register.module')).then((m) => m.RegisterPageModule),
   },
   {
     path: 'verification',
-    data: { preload: true },
+    data: { preload: true, parent: '/register' },
     loadChildren: () =>
       withIcons(import('../pages/verification/verification.module')).then(
         (m) => m.VerificationPageModule,
@@ -29,21 +31,25 @@ const table: Routes = [
   },
   {
     path: 'chat',
+    data: { parent: '/tabs/appointments' },
     loadChildren: () =>
       withIcons(import('../pages/chat/chat.module')).then((m) => m.ChatPageModule),
   },
   {
     path: 'my-profile',
+    data: { parent: '/tabs/account' },
     loadChildren: () =>
       withIcons(import('../pages/my-profile/my-profile.module')).then((m) => m.MyProfilePageModule),
   },
   {
     path: 'add-degre',
+    data: { parent: '/my-profile' },
     loadChildren: () =>
       withIcons(import('../pages/add-degre/add-degre.module')).then((m) => m.AddDegrePageModule),
   },
   {
     path: 'add-hospital',
+    data: { parent: '/my-profile' },
     loadChildren: () =>
       withIcons(import('../pages/add-hospital/add-hospital.module')).then(
         (m) => m.AddHospitalPageModule,
@@ -51,6 +57,7 @@ const table: Routes = [
   },
   {
     path: 'add-services',
+    data: { parent: '/my-profile' },
     loadChildren: () =>
       withIcons(import('../pages/add-services/add-services.module')).then(
         (m) => m.AddServicesPageModule,
@@ -58,6 +65,7 @@ const table: Routes = [
   },
   {
     path: 'add-specializations',
+    data: { parent: '/my-profile' },
     loadChildren: () =>
       withIcons(import('../pages/add-specializations/add-specializations.module')).then(
         (m) => m.AddSpecializationsPageModule,
@@ -65,15 +73,18 @@ const table: Routes = [
   },
   {
     path: 'contact-us',
+    data: { parent: '/tabs/account' },
     loadChildren: () =>
       withIcons(import('../pages/contact-us/contact-us.module')).then((m) => m.ContactUsPageModule),
   },
   {
     path: 'faq',
+    data: { parent: '/tabs/account' },
     loadChildren: () => withIcons(import('../pages/faq/faq.module')).then((m) => m.FaqPageModule),
   },
   {
     path: 'tnc',
+    data: { parent: '/tabs/account' },
     loadChildren: () => withIcons(import('../pages/tnc/tnc.module')).then((m) => m.TncPageModule),
   },
   {
