@@ -10,6 +10,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { FitLabel } from '../fit/fit-label';
 import type { TranslationKey } from '../../i18n/translation-key';
 
 interface SampleField {
@@ -28,6 +29,7 @@ const SAMPLE_FIELDS: readonly SampleField[] = [
 @Component({
   selector: 'app-contact-us',
   imports: [
+    FitLabel,
     IonHeader,
     IonToolbar,
     IonButtons,

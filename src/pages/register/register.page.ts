@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/navigation/path-router';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { FitLabel } from '../fit/fit-label';
 import type { TranslationKey } from '../../i18n/translation-key';
 
 interface SampleField {
@@ -33,6 +34,7 @@ const SAMPLE_FIELDS: readonly SampleField[] = [
 @Component({
   selector: 'app-register',
   imports: [
+    FitLabel,
     IonHeader,
     IonToolbar,
     IonButtons,
