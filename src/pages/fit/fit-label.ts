@@ -37,12 +37,15 @@ export class FitLabel {
       const relabelled = new MutationObserver(refit);
       relabelled.observe(this.field, { subtree: true, childList: true, characterData: true });
       this.field.addEventListener('ionInput', refit);
+      // A font part (such as the Arabic letters) loads when first drawn, after the rest.
+      this.document.fonts?.addEventListener('loadingdone', refit);
       void this.document.fonts?.ready.then(refit);
       this.destroy.onDestroy(() => {
         frame.cancel();
         resized.disconnect();
         relabelled.disconnect();
         this.field.removeEventListener('ionInput', refit);
+        this.document.fonts?.removeEventListener('loadingdone', refit);
       });
       this.fit();
     });

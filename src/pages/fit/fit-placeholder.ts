@@ -29,11 +29,14 @@ export class FitPlaceholder {
       resized.observe(this.field);
       const reworded = new MutationObserver(frame.ask);
       reworded.observe(this.field, { subtree: true, attributeFilter: ['placeholder'] });
+      // A font part (such as the Arabic letters) loads when first drawn, after the rest.
+      document.fonts?.addEventListener('loadingdone', frame.ask);
       void document.fonts?.ready.then(frame.ask);
       destroy.onDestroy(() => {
         frame.cancel();
         resized.disconnect();
         reworded.disconnect();
+        document.fonts?.removeEventListener('loadingdone', frame.ask);
       });
       this.fit();
     });
