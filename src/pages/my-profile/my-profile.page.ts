@@ -15,7 +15,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
@@ -23,15 +22,9 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/navigation/path-router';
 import { TranslatePipe } from '../../i18n/translate.pipe';
-import { FitLabel } from '../fit/fit-label';
 import { TranslationService } from '../../i18n/translation.service';
 import type { TranslationKey } from '../../i18n/translation-key';
-
-interface SampleField {
-  /** The translation key of the row's label. */
-  readonly label: TranslationKey;
-  readonly value: string;
-}
+import { LabelledField, type SampleField } from '../fields/labelled-field';
 
 type EditAction = 'add_degre' | 'add_services' | 'add_specializations';
 
@@ -73,13 +66,13 @@ const UNFOLD_AT = 8;
 /** A banner that takes more of the screen than this folds (large text, a low screen). */
 const FOLD_SHARE = 0.3;
 
-const PHOTO = 'assets/images/doc4.png';
-const COVER = 'assets/images/doc_profile.png';
+const PHOTO = 'assets/images/doc4.svg';
+const COVER = 'assets/images/doc_profile.svg';
 
 /** What the fields hold when the screen opens: fictitious values, the same in every language. */
 const PERSONAL: readonly SampleField[] = [
   { label: 'full_name', value: 'Dr.Maya Linwood' },
-  { label: 'phone_number', value: '503 555 0148' },
+  { label: 'phone_number', value: '503 555 0148', number: true },
   { label: 'email_address', value: 'www.mayalinwood.com' },
 ];
 
@@ -161,7 +154,6 @@ const MINUTES = twoDigits(60);
 @Component({
   selector: 'app-my-profile',
   imports: [
-    FitLabel,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -170,7 +162,7 @@ const MINUTES = twoDigits(60);
     IonContent,
     IonFooter,
     IonIcon,
-    IonInput,
+    LabelledField,
     IonCheckbox,
     IonModal,
     IonPicker,
