@@ -1,26 +1,6 @@
 import { doubleEveryFont, layoutFaults } from './support/layout-check';
 import { expect, shown, storeLanguage, test, type Page } from './support/fixtures';
-
-// Every screen, by its route and the name of its component.
-const SCREENS = [
-  ['sign-in', 'sign-in'],
-  ['register', 'register'],
-  ['verification', 'verification'],
-  ['tabs/appointments', 'appointments'],
-  ['chat', 'chat'],
-  ['tabs/feedback', 'feedback'],
-  ['tabs/account', 'account'],
-  ['my-profile', 'my-profile'],
-  ['add-degre', 'add-degre'],
-  ['add-hospital', 'add-hospital'],
-  ['add-services', 'add-services'],
-  ['add-specializations', 'add-specializations'],
-  ['contact-us', 'contact-us'],
-  ['faq', 'faq'],
-  ['tnc', 'tnc'],
-  ['change-language', 'change-language'],
-  ['vt-popup', 'vt-popup'],
-] as const;
+import { SCREENS } from './support/screens';
 
 // Cut with an ellipsis by design when they run out of room: the reviewer and patient names,
 // and the profile's one-line hospital field.
@@ -73,7 +53,7 @@ for (const language of ['en', 'ar', 'fr']) {
           }),
       );
       const faults: Record<string, string[]> = {};
-      for (const [route, name] of SCREENS) {
+      for (const { route, name } of SCREENS) {
         await page.goto(`/${route}`);
         await shown(page, name);
         await page.evaluate(() => document.fonts.ready);

@@ -13,6 +13,7 @@ import { routes } from './app.routes';
 import { IdlePreloading } from './start/idle-preloading';
 import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './start/provide-ionic';
+import { followReducedMotion } from './start/reduced-motion';
 import { UpdatePrompt } from './start/update-prompt';
 
 export const appProviders: ApplicationConfig = {
@@ -24,6 +25,7 @@ export const appProviders: ApplicationConfig = {
       backButtonText: '',
       swipeBackEnabled: true,
     }),
+    provideAppInitializer(followReducedMotion),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppInitializer(startLanguage),
