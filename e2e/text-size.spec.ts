@@ -1,5 +1,12 @@
 import { doubleEveryFont, layoutFaults } from './support/layout-check';
-import { expect, shown, storeLanguage, test, type Page } from './support/fixtures';
+import {
+  expect,
+  shown,
+  standInOutsideImages,
+  storeLanguage,
+  test,
+  type Page,
+} from './support/fixtures';
 import { SCREENS } from './support/screens';
 
 // Cut with an ellipsis by design when they run out of room: the reviewer and patient names,
@@ -43,15 +50,7 @@ for (const language of ['en', 'ar', 'fr']) {
       if (condition.viewport) await page.setViewportSize(condition.viewport);
       await storeLanguage(page, language);
       await condition.prepare?.(page);
-      // The subscribe popup's header image comes from the maker's server: a stand-in here.
-      await page.route(
-        (url) => url.hostname !== '127.0.0.1',
-        (route) =>
-          route.fulfill({
-            contentType: 'image/svg+xml',
-            body: '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"/>',
-          }),
-      );
+      await standInOutsideImages(page);
       const faults: Record<string, string[]> = {};
       for (const { route, name } of SCREENS) {
         await page.goto(`/${route}`);

@@ -36,7 +36,7 @@ export async function layoutFaults(
     const parentOf = (node: Node): Element | null =>
       (node as Element).assignedSlot ??
       node.parentElement ??
-      ((node.getRootNode() as ShadowRoot).host as Element | undefined) ??
+      (node.getRootNode() as Partial<ShadowRoot>).host ??
       null;
     const name = (element: Element): string => {
       const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
@@ -163,17 +163,16 @@ export async function layoutFaults(
       }
     }
     // Typed and sample values cut inside their fields.
-    for (const field of controls.filter((c) => c.matches('input'))) {
-      const input = field as HTMLInputElement;
+    const inputs = controls.filter((c): c is HTMLInputElement => c instanceof HTMLInputElement);
+    for (const input of inputs) {
       if (input.value && input.scrollWidth > input.clientWidth + 1 && !matchesAllowed(input)) {
         faults.push(`value cut: ${name(input)} "${input.value}"`);
       }
     }
     // Placeholders that do not fit their empty field.
     const context = document.createElement('canvas').getContext('2d')!;
-    for (const field of controls.filter((c) => c.matches('input, textarea'))) {
-      const input = field as HTMLInputElement;
-      if (input.value || !input.placeholder || input.localName === 'textarea') continue;
+    for (const input of inputs) {
+      if (input.value || !input.placeholder) continue;
       const style = getComputedStyle(input);
       const hint = getComputedStyle(input, '::placeholder');
       context.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;

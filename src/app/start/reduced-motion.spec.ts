@@ -27,8 +27,8 @@ function fakeWindow(reduce: boolean, animated: boolean) {
   return { window, flip, animated: () => settings.get('animated') };
 }
 
-function follow(window: object): void {
-  followReducedMotionIn(window as Parameters<typeof followReducedMotionIn>[0]);
+function follow(window: Parameters<typeof followReducedMotionIn>[0]): void {
+  followReducedMotionIn(window);
 }
 
 describe('Ionic’s animations and the reduced-motion setting', () => {

@@ -16,7 +16,7 @@ type IonicWindow = Pick<Window, 'matchMedia'> & { Ionic?: { config?: IonicConfig
  * configuration that switched animation off stays off. Runs after Ionic is initialised.
  */
 export function followReducedMotion(): void {
-  followReducedMotionIn(inject(DOCUMENT).defaultView as Partial<IonicWindow> | null);
+  followReducedMotionIn(inject(DOCUMENT).defaultView);
 }
 
 export function followReducedMotionIn(window: Partial<IonicWindow> | null): void {

@@ -22,7 +22,7 @@ const MIN_SCALE = 0.8;
  */
 @Directive({ selector: 'ion-input[appFitLabel]' })
 export class FitLabel {
-  private readonly field: HTMLIonInputElement = inject(ElementRef).nativeElement;
+  private readonly field = inject<ElementRef<HTMLIonInputElement>>(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
   private readonly destroy = inject(DestroyRef);
 

@@ -18,7 +18,7 @@ const MIN_SCALE = 0.4;
  */
 @Directive({ selector: 'ion-searchbar[appFitPlaceholder], ion-input[appFitPlaceholder]' })
 export class FitPlaceholder {
-  private readonly field: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly field = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   constructor() {
     const document = inject(DOCUMENT);

@@ -199,7 +199,9 @@ export class MyProfilePage {
     minute: '00',
   });
 
-  private readonly banner = viewChild.required('banner', { read: ElementRef });
+  private readonly banner = viewChild.required<string, ElementRef<HTMLElement>>('banner', {
+    read: ElementRef,
+  });
   private bannerHeight = 0;
 
   /** The banner folded down to its toolbar while the form is scrolled, where it takes room. */
