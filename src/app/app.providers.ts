@@ -4,7 +4,9 @@ import {
   isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
 } from '@angular/core';
+import { provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -14,6 +16,8 @@ import { IdlePreloading } from './start/idle-preloading';
 import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './start/provide-ionic';
 import { followReducedMotion } from './start/reduced-motion';
+import { revealStartScreen } from './start/start-screen';
+import { provideShellStart } from './start/shell-start';
 import { UpdatePrompt } from './start/update-prompt';
 
 export const appProviders: ApplicationConfig = {
@@ -29,6 +33,10 @@ export const appProviders: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppInitializer(startLanguage),
+    // The start screen is built into the page: the app takes it over rather than drawing it
+    // again, and a tap made before that is replayed.
+    provideClientHydration(withEventReplay()),
+    provideEnvironmentInitializer(revealStartScreen),
     // In the browser the production build installs as an offline web app; the phone shells
     // serve their files locally already.
     provideServiceWorker('ngsw-worker.js', {
@@ -36,5 +44,6 @@ export const appProviders: ApplicationConfig = {
       registrationStrategy: 'registerWhenStable:30000',
     }),
     provideAppInitializer(() => inject(UpdatePrompt).watch()),
+    provideShellStart(),
   ],
 };
