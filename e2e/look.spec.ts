@@ -183,16 +183,22 @@ test.describe('one visual language', () => {
     });
   }
 
-  test('every screen is free of accessibility violations in dark mode', async ({ page }) => {
-    test.setTimeout(120_000);
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await standInOutsideImages(page);
-    for (const { route, name } of SCREENS) {
-      await page.goto(`/${route}`);
-      await shown(page, name);
-      await expectAccessible(page);
-    }
-  });
+  for (const [mode, media] of [
+    ['dark mode', { colorScheme: 'dark' }],
+    ['more contrast', { contrast: 'more' }],
+    ['more contrast and dark mode', { colorScheme: 'dark', contrast: 'more' }],
+  ] as const) {
+    test(`every screen is free of accessibility violations in ${mode}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.emulateMedia(media);
+      await standInOutsideImages(page);
+      for (const { route, name } of SCREENS) {
+        await page.goto(`/${route}`);
+        await shown(page, name);
+        await expectAccessible(page);
+      }
+    });
+  }
 
   test('the installed app turns with the phone: no orientation is locked', async ({ request }) => {
     const manifest = (await (await request.get('/manifest.webmanifest')).json()) as Record<
