@@ -8,7 +8,14 @@ interface IonicConfig {
 
 export const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
-type IonicWindow = Pick<Window, 'matchMedia'> & { Ionic?: { config?: IonicConfig } };
+/** What this needs of the window: its media queries, and Ionic's configuration once set up. */
+interface MotionWindow {
+  matchMedia?(query: string): {
+    readonly matches: boolean;
+    addEventListener(type: 'change', listener: () => void): void;
+  };
+  Ionic?: { config?: IonicConfig };
+}
 
 /**
  * Ionic's page transitions and sheet animations follow the system's reduced-motion setting,
@@ -19,7 +26,7 @@ export function followReducedMotion(): void {
   followReducedMotionIn(inject(DOCUMENT).defaultView);
 }
 
-export function followReducedMotionIn(window: Partial<IonicWindow> | null): void {
+export function followReducedMotionIn(window: MotionWindow | null): void {
   const config = window?.Ionic?.config;
   const query = window?.matchMedia?.(REDUCED_MOTION);
   if (!config || !query || !config.getBoolean('animated', true)) return;
