@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createGzip } from 'node:zlib';
+import { headerPolicyOfBuild } from './content-security-policy.mjs';
 
 const root = join(
   fileURLToPath(new URL('..', import.meta.url)),
@@ -52,6 +53,15 @@ createServer((request, response) => {
   const type = extname(file);
   const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
   response.setHeader('Content-Type', types[type] ?? 'application/octet-stream');
+  let policy;
+  try {
+    policy = headerPolicyOfBuild(join(root, 'index.html'));
+  } catch {
+    // No build to take the policy from (a rebuild in progress): nothing is served without it.
+    response.writeHead(503).end();
+    return;
+  }
+  response.setHeader('Content-Security-Policy', policy);
   response.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
   const gzip = compressible.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
   if (gzip) response.setHeader('Content-Encoding', 'gzip');
