@@ -1,6 +1,6 @@
 import ar from '../assets/i18n/ar.json' with { type: 'json' };
 import en from '../assets/i18n/en.json' with { type: 'json' };
-import { APP_SETTINGS } from '../src/app/app-settings';
+import { APP_SETTINGS } from '../src/app/config/app-settings';
 import {
   backButton,
   box,

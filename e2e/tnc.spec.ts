@@ -1,6 +1,6 @@
 import ar from '../assets/i18n/ar.json' with { type: 'json' };
 import en from '../assets/i18n/en.json' with { type: 'json' };
-import { FILLER_PARAGRAPH } from '../src/app/filler';
+import { FILLER_PARAGRAPH } from '../src/pages/filler';
 import {
   box,
   expect,

@@ -1,5 +1,5 @@
 import { test as plain } from '@playwright/test';
-import { APP_SETTINGS } from '../src/app/app-settings';
+import { APP_SETTINGS } from '../src/app/config/app-settings';
 import {
   box,
   expect,

@@ -1,10 +1,10 @@
 import { isDevMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { App } from './app/app';
-import { appConfig } from './app/app.config';
-import { inNativeShell } from './app/native-shell';
+import { appProviders } from './app/app.providers';
+import { inNativeShell } from './app/platform/native-shell';
 
-bootstrapApplication(App, appConfig).catch((err: unknown) => console.error(err));
+bootstrapApplication(App, appProviders).catch((err: unknown) => console.error(err));
 
 // In the browser the production build installs as an offline web app; the phone shells
 // serve their files locally already.

@@ -1,3 +1,3 @@
-import { provideIonic } from './app/provide-ionic';
+import { provideIonic } from './app/start/provide-ionic';
 
 export default [provideIonic({ mode: 'md', animated: false })];

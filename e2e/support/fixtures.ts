@@ -37,10 +37,15 @@ export async function shown(page: Page, name: string): Promise<Locator> {
   const located = screen(page, name);
   await expect(located).toBeVisible();
   await expect(located).not.toHaveClass(/ion-page-invisible/);
+  await settled(page);
+  return located;
+}
+
+/** Waits until no entrance, transition or other animation is running anywhere in the page. */
+export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
-  return located;
 }
 
 /** The back control of a screen, which Ionic shows only while there is a screen beneath. */
@@ -56,8 +61,12 @@ export async function box(
   return { ...found, right: found.x + found.width };
 }
 
-/** Runs axe over what is shown and expects no violations. */
+/**
+ * Runs axe over what is shown, once it has settled, and expects no violations: rows still
+ * fading in would be measured at part opacity and read as low contrast.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
+  await settled(page);
   const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
   expect(
     results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' | ')}`),

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { SignInPageModule } from '../pages/sign-in/sign-in.module';
-import { withIcons } from './lazy-screen';
+import { withIcons } from './start/lazy-screen';
 
 /**
  * Every screen is a unit of its own under its route name, loaded when first needed; the

@@ -8,8 +8,8 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { keepEntrancesPlayed } from './entrance';
-import { StackNavigator } from './stack-navigator';
+import { keepEntrancesPlayed } from './start/entrance';
+import { StackNavigator } from './navigation/stack-navigator';
 
 /** The root: one navigation stack, in which every screen of the app lives. */
 @Component({

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from './preferences';
-import { Constants } from '../app/constants';
+import { Preferences } from '../app/platform/preferences';
+import { Constants } from '../app/config/constants';
 
 /**
  * The one stored setting: the chosen language code. It is read once at start-up and kept

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Preferences } from './preferences';
-import { Constants } from '../app/constants';
+import { Preferences } from '../app/platform/preferences';
+import { Constants } from '../app/config/constants';
 import { LanguageSetting } from './language-setting';
 import { startLanguage } from './start-language';
 import { TranslationService } from './translation.service';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../app/config/app-config';
 import { LanguageSetting } from './language-setting';
-import { isShippedLanguage } from './languages';
+import { isShippedLanguage } from '../app/config/languages';
 import { TranslationService } from './translation.service';
 
 /**

@@ -1,5 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { SHIPPED_LANGUAGES } from './languages';
+import { SHIPPED_LANGUAGES } from '../app/config/languages';
 
 const folder = 'assets/i18n';
 const read = (code: string) => readFileSync(`${folder}/${code}.json`, 'utf8');
@@ -8,18 +8,22 @@ const englishKeys = Object.keys(english);
 
 describe('translation tables', () => {
   it('ship exactly the nine languages the app knows', () => {
-    expect(readdirSync(folder).sort()).toEqual(SHIPPED_LANGUAGES.map((code) => `${code}.json`));
+    expect(readdirSync(folder).sort()).toEqual(
+      SHIPPED_LANGUAGES.map(({ code }) => `${code}.json`).sort(),
+    );
   });
 
-  it('hold the 85 English keys, with texts as the screens expect them', () => {
-    expect(englishKeys).toHaveLength(85);
+  it('lead with the 85 original English keys, with texts as the screens expect them', () => {
+    // Keys added later go after these; the original ones never move.
+    expect(englishKeys.length).toBeGreaterThanOrEqual(85);
+    expect([englishKeys[0], englishKeys[84]]).toEqual(['welcome', 'select_language']);
     expect(englishKeys.every((key) => /^[a-z0-9_]+$/.test(key))).toBe(true);
     expect(english['web']).toBe('Wed');
     expect(english['edit']).toBe('EDIT');
     expect(english['app_t_booked']).toBe("Appn'ts Booked");
   });
 
-  describe.each(SHIPPED_LANGUAGES)('%s', (code) => {
+  describe.each(SHIPPED_LANGUAGES.map(({ code }) => code))('%s', (code) => {
     const text = read(code);
     const table = JSON.parse(text) as Record<string, unknown>;
 

@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
+import type { TranslationKey } from './translation-key';
 import { TranslationService } from './translation.service';
 
 /**
@@ -9,7 +10,7 @@ import { TranslationService } from './translation.service';
 export class TranslatePipe implements PipeTransform {
   private readonly translation = inject(TranslationService);
 
-  transform(key: string): string {
+  transform(key: TranslationKey): string {
     return this.translation.translate(key);
   }
 }

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import reference from '../../assets/i18n/en.json';
-import { REFERENCE_LANGUAGE, isShippedLanguage, textDirection } from './languages';
+import type { TranslationKey } from './translation-key';
+import { REFERENCE_LANGUAGE, isShippedLanguage, textDirection } from '../app/config/languages';
 
 export type TranslationTable = Readonly<Record<string, string>>;
 
@@ -42,7 +43,7 @@ export class TranslationService {
   /** The code of the current language. */
   readonly currentLanguage = this.code.asReadonly();
 
-  translate(key: string): string {
+  translate(key: TranslationKey): string {
     return this.table()[key] ?? REFERENCE_TABLE[key] ?? readableKey(key);
   }
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TabsPage } from './tabs.page';
-import { withIcons } from '../lazy-screen';
+import { withIcons } from '../start/lazy-screen';
 
 const routes: Routes = [
   {

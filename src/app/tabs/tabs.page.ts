@@ -4,10 +4,11 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import type { TranslationKey } from '../../i18n/translation-key';
 
 interface TabButton {
   readonly tab: string;
-  readonly label: string;
+  readonly label: TranslationKey;
   /** Literal characters after the label, the same in every language. */
   readonly suffix: string;
   readonly image: string;

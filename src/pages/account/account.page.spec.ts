@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../../app/app-config';
-import { registerIcons } from '../../app/icons';
-import { ModalPresenter } from '../../app/modal-presenter';
-import { PathRouter } from '../../app/path-router';
-import { StackNavigator } from '../../app/stack-navigator';
+import { AppConfig } from '../../app/config/app-config';
+import { registerIcons } from '../../app/start/icons';
+import { ModalPresenter } from '../../app/navigation/modal-presenter';
+import { PathRouter } from '../../app/navigation/path-router';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { AccountPage } from './account.page';
-import { openMakerSite } from '../../app/maker-site';
+import { openMakerSite } from '../../app/platform/maker-site';
 
 describe('AccountPage', () => {
   let calls: unknown[][];

@@ -9,20 +9,21 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppConfig } from '../../app/app-config';
-import { ModalPresenter } from '../../app/modal-presenter';
-import { PathRouter } from '../../app/path-router';
-import { StackNavigator } from '../../app/stack-navigator';
+import { AppConfig } from '../../app/config/app-config';
+import { ModalPresenter } from '../../app/navigation/modal-presenter';
+import { PathRouter } from '../../app/navigation/path-router';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
-import { openMakerSite } from '../../app/maker-site';
+import { openMakerSite } from '../../app/platform/maker-site';
+import type { TranslationKey } from '../../i18n/translation-key';
 
 type MenuAction =
   'my_profile' | 'change_language' | 'contact_us' | 'terms_conditions' | 'faqs' | 'logout';
 
 interface MenuRow {
   readonly icon: string;
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly action: MenuAction;
 }
 

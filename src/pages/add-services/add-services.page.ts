@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { StackNavigator } from '../../app/stack-navigator';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { type CatalogueRow, provideCatalogue, repeatBlock } from '../catalogue/catalogue';
 import { CataloguePicker } from '../catalogue/catalogue-picker';
 

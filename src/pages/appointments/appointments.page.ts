@@ -5,8 +5,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PathRouter } from '../../app/path-router';
+import { PathRouter } from '../../app/navigation/path-router';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import type { TranslationKey } from '../../i18n/translation-key';
 
 interface Appointment {
   readonly month: string;
@@ -18,7 +19,7 @@ interface Appointment {
 }
 
 interface Section {
-  readonly heading: string;
+  readonly heading: TranslationKey;
   readonly rows: readonly Appointment[];
 }
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { AppConfig } from '../../app/app-config';
-import { ModalPresenter } from '../../app/modal-presenter';
+import { AppConfig } from '../../app/config/app-config';
+import { ModalPresenter } from '../../app/navigation/modal-presenter';
 import { TranslatePipe } from '../../i18n/translate.pipe';
-import { openMakerSite } from '../../app/maker-site';
+import { openMakerSite } from '../../app/platform/maker-site';
 
 /** The demo build's invitation to buy the app from its maker, over a dimmed screen. */
 @Component({

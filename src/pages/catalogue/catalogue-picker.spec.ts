@@ -1,8 +1,8 @@
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { registerIcons } from '../../app/icons';
-import { StackNavigator } from '../../app/stack-navigator';
+import { registerIcons } from '../../app/start/icons';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { AddDegrePage } from '../add-degre/add-degre.page';
 import { AddHospitalPage } from '../add-hospital/add-hospital.page';
 import { AddServicesPage } from '../add-services/add-services.page';

@@ -20,6 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { CATALOGUE_ROWS } from './catalogue';
+import type { TranslationKey } from '../../i18n/translation-key';
 
 let headings = 0;
 
@@ -50,9 +51,9 @@ let headings = 0;
   host: { '[class.cards]': 'cards()' },
 })
 export class CataloguePicker {
-  readonly titleKey = input.required<string>();
-  readonly searchKey = input.required<string>();
-  readonly headingKey = input.required<string>();
+  readonly titleKey = input.required<TranslationKey>();
+  readonly searchKey = input.required<TranslationKey>();
+  readonly headingKey = input.required<TranslationKey>();
   /** Draws each row as a card of its own on the app's background. */
   readonly cards = input(false, { transform: booleanAttribute });
   readonly save = output();

@@ -10,7 +10,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppConfig, type LanguageEntry } from '../../app/app-config';
+import { AppConfig, type LanguageEntry } from '../../app/config/app-config';
 import { MyEventService } from '../../app/my-event.service';
 import { LanguageSetting } from '../../i18n/language-setting';
 import { TranslatePipe } from '../../i18n/translate.pipe';

@@ -10,10 +10,11 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import type { TranslationKey } from '../../i18n/translation-key';
 
 interface SampleField {
   /** The translation key of the row's label. */
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly value: string;
 }
 

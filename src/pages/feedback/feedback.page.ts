@@ -4,8 +4,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { FILLER_PARAGRAPH } from '../../app/filler';
+import { FILLER_PARAGRAPH } from '../filler';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import type { TranslationKey } from '../../i18n/translation-key';
 
 interface DistributionRow {
   readonly level: string;
@@ -17,7 +18,7 @@ interface DistributionRow {
 interface Total {
   readonly icon: string;
   readonly value: string;
-  readonly label: string;
+  readonly label: TranslationKey;
 }
 
 interface Review {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { registerIcons } from '../../app/icons';
-import { PathRouter } from '../../app/path-router';
+import { registerIcons } from '../../app/start/icons';
+import { PathRouter } from '../../app/navigation/path-router';
 import { MyProfilePage } from './my-profile.page';
 
 describe('MyProfilePage', () => {

@@ -13,20 +13,21 @@ import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PathRouter } from '../../app/path-router';
+import { PathRouter } from '../../app/navigation/path-router';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { TranslationService } from '../../i18n/translation.service';
+import type { TranslationKey } from '../../i18n/translation-key';
 
 interface SampleField {
   /** The translation key of the row's label. */
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly value: string;
 }
 
 type EditAction = 'add_degre' | 'add_services' | 'add_specializations';
 
 interface EntryCard {
-  readonly heading: string;
+  readonly heading: TranslationKey;
   readonly edit: EditAction;
   readonly entries: readonly string[];
   /** Shows a fixed-height part of the entries with a see-more line below. */
@@ -44,7 +45,7 @@ export interface DayHours {
 
 interface Availability extends DayHours {
   /** The translation key of the day's name. */
-  readonly day: string;
+  readonly day: TranslationKey;
   readonly ticked: boolean;
 }
 

@@ -9,13 +9,14 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PathRouter } from '../../app/path-router';
-import { StackNavigator } from '../../app/stack-navigator';
+import { PathRouter } from '../../app/navigation/path-router';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import type { TranslationKey } from '../../i18n/translation-key';
 
 interface SampleField {
   /** The translation key of the row's label. */
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly value: string;
   /** A number reads left to right in every script. */
   readonly number?: boolean;

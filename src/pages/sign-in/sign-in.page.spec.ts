@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { PathRouter } from '../../app/path-router';
-import { StackNavigator } from '../../app/stack-navigator';
+import { PathRouter } from '../../app/navigation/path-router';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { SignInPage } from './sign-in.page';
 
 describe('SignInPage', () => {

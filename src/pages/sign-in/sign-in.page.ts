@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { PathRouter } from '../../app/path-router';
-import { StackNavigator } from '../../app/stack-navigator';
+import { PathRouter } from '../../app/navigation/path-router';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 
 /**

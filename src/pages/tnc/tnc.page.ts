@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { FILLER_PARAGRAPH } from '../../app/filler';
+import { FILLER_PARAGRAPH } from '../filler';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 
 /** The terms' text until the real one is written: the same paragraph sixteen times. */

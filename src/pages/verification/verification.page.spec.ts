@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { StackNavigator } from '../../app/stack-navigator';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { VerificationPage } from './verification.page';
 
 describe('VerificationPage', () => {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../../app/app-config';
-import { registerIcons } from '../../app/icons';
-import { ModalPresenter } from '../../app/modal-presenter';
-import { StackNavigator } from '../../app/stack-navigator';
+import { AppConfig } from '../../app/config/app-config';
+import { registerIcons } from '../../app/start/icons';
+import { ModalPresenter } from '../../app/navigation/modal-presenter';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { VtPopupPage, contentServerFile } from './vt-popup.page';
 
 describe('contentServerFile', () => {

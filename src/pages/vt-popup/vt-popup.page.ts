@@ -11,10 +11,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { AppConfig } from '../../app/app-config';
-import { httpsAddress } from '../../app/https-address';
-import { ModalPresenter } from '../../app/modal-presenter';
-import { StackNavigator } from '../../app/stack-navigator';
+import { AppConfig } from '../../app/config/app-config';
+import { httpsAddress } from '../../app/platform/https-address';
+import { ModalPresenter } from '../../app/navigation/modal-presenter';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
 
 /** Where the header image lies on the maker's content server. */
 const HEADER_IMAGE_PATH = 'newsletter/stay-in-touch.png';

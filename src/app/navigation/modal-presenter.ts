@@ -6,13 +6,17 @@ import {
   inject,
 } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { TranslationService } from '../i18n/translation.service';
+import { TranslationService } from '../../i18n/translation.service';
+import type { TranslationKey } from '../../i18n/translation-key';
 
 /**
  * A sheet's screen may give its accessible name: a translation key (`sheetLabel`), or a
  * literal name for a sheet whose texts are never translated (`sheetName`).
  */
-type SheetScreen = Type<unknown> & { readonly sheetLabel?: string; readonly sheetName?: string };
+type SheetScreen = Type<unknown> & {
+  readonly sheetLabel?: TranslationKey;
+  readonly sheetName?: string;
+};
 
 /** Presents screens as modal sheets over the stack; handed to screens as `modalController`. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import { inNativeShell } from '../app/native-shell';
+import { inNativeShell } from './native-shell';
 
 type KeyValueStore = Pick<PreferencesPlugin, 'get' | 'set'>;
 

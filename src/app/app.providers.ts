@@ -7,10 +7,10 @@ import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/rout
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { startLanguage } from '../i18n/start-language';
 import { routes } from './app.routes';
-import { IdlePreloading } from './idle-preloading';
-import { provideIonic } from './provide-ionic';
+import { IdlePreloading } from './start/idle-preloading';
+import { provideIonic } from './start/provide-ionic';
 
-export const appConfig: ApplicationConfig = {
+export const appProviders: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideIonic({
