@@ -1,4 +1,4 @@
-import { APP_SETTINGS } from '../src/app/app-settings';
+import { APP_SETTINGS } from '../src/app/config/app-settings';
 import { expect, shown, test } from './support/fixtures';
 
 /** The directives of a policy, each with its list of sources. */

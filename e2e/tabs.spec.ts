@@ -126,8 +126,6 @@ test.describe('tab shell', () => {
   test('labels read from the tables, the first with its full stop', async ({ page }) => {
     await page.goto('/tabs/appointments');
     await expect(page.locator('ion-tab-button')).toHaveText(['Appts.', 'Reviews', 'Account']);
-    // Rows still fading in would read as low contrast.
-    await shown(page, 'appointments');
     await expectAccessible(page);
   });
 
