@@ -76,6 +76,7 @@ for (const seed of seeds) {
       done.push(`${step}. ${describe(action)} (at ${new URL(page.url()).pathname})`);
       await perform(page, cdp, action);
     }
+    if (process.env['WALK_LOG']) console.log(done.join('\n'));
     await settle(page, () => inFlight);
     const problems = [...errors.splice(0), ...(await brokenRules(page))];
     if (problems.length > 0) fail(actions, problems);

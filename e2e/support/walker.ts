@@ -80,7 +80,13 @@ export async function targets(page: Page): Promise<Target[]> {
       text: boolean;
     }[] = [];
     document.querySelectorAll('[data-walker]').forEach((e) => e.removeAttribute('data-walker'));
-    for (const element of document.querySelectorAll(selector)) {
+    const all = [...document.querySelectorAll(selector)];
+    // A control that holds another (a row around its radio, a field around its input) is
+    // reached through the inner one, so each control counts once.
+    const leaves = all.filter(
+      (element) => !all.some((other) => other !== element && element.contains(other)),
+    );
+    for (const element of leaves) {
       const box = element.getBoundingClientRect();
       if (box.width < 1 || box.height < 1) continue;
       const x = box.left + box.width / 2;
@@ -252,8 +258,8 @@ export function choose(random: () => number, found: readonly Target[]): Action {
   }
   if (roll < 0.2)
     return { kind: 'swipe', fromEdge: random() < 0.5 ? 'left' : 'right', y: 200 + random() * 500 };
-  if (roll < 0.24) return { kind: 'back' };
-  if (roll < 0.26) return { kind: 'forward' };
+  if (roll < 0.25) return { kind: 'back' };
+  if (roll < 0.27) return { kind: 'forward' };
   if (roll < 0.28) return { kind: 'reload' };
   if (found.length === 0) return { kind: 'back' };
   return { kind: 'tap', target: pick(found) };
