@@ -54,7 +54,7 @@ describe('TranslationService', () => {
 
   it('fills a later key the current table lacks from English, and names a key no table has', async () => {
     const [later] = LATER_KEYS as (keyof typeof english)[];
-    const { [later]: _dropped, ...older } = ARABIC;
+    const older = Object.fromEntries(Object.entries(ARABIC).filter(([key]) => key !== later));
     fetch.mockImplementationOnce(() => Promise.resolve(respond(older)));
     expect(await service.setCurrentLanguage('ar')).toBe(true);
     expect(service.translate(later)).toBe(english[later]);
@@ -110,7 +110,9 @@ describe('TranslationService', () => {
 });
 
 describe('table helpers', () => {
-  const { today: _today, ...withoutToday } = tableOf('fr');
+  const withoutToday = Object.fromEntries(
+    Object.entries(tableOf('fr')).filter(([key]) => key !== 'today'),
+  );
   it.each([
     ['nothing', null],
     ['text', 'text'],
