@@ -136,8 +136,8 @@ test.describe('reviews tab', () => {
     const rows = await feedback.locator('.review').evaluateAll(
       (found, highlight) =>
         found.map((row) => ({
-          image: (row.querySelector('img') as HTMLImageElement).src.split('/').pop(),
-          loaded: (row.querySelector('img') as HTMLImageElement).naturalWidth > 0,
+          image: row.querySelector('img')!.src.split('/').pop(),
+          loaded: row.querySelector('img')!.naturalWidth > 0,
           rating: row.querySelector('.rating')!.textContent,
           stars: [...row.querySelectorAll('.rating ion-icon')].map((star) => {
             const shade = getComputedStyle(star).color;
@@ -203,7 +203,7 @@ test.describe('reviews tab', () => {
             }
           }
           return {
-            grows: /bar-grow$/.test(name),
+            grows: name.endsWith('bar-grow'),
             timing: `${style.animationDuration} after ${style.animationDelay}`,
             properties: [...properties],
           };

@@ -48,6 +48,13 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** The screens that the root navigation stack holds, bottom first. */
+export function stack(page: Page): Promise<string[]> {
+  return page
+    .locator('ion-app > ion-router-outlet > .ion-page')
+    .evaluateAll((pages) => pages.map((element) => element.localName.replace(/^app-/, '')));
+}
+
 /** The back control of a screen, which Ionic shows only while there is a screen beneath. */
 export function backButton(screenLocator: Locator): Locator {
   return screenLocator.locator('ion-header ion-back-button');
@@ -57,7 +64,7 @@ export async function box(
   locator: Locator,
 ): Promise<{ x: number; y: number; width: number; height: number; right: number }> {
   const found = await locator.boundingBox();
-  if (!found) throw new Error(`no box for ${locator}`);
+  if (!found) throw new Error(`no box for ${String(locator)}`);
   return { ...found, right: found.x + found.width };
 }
 

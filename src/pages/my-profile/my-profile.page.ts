@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
@@ -17,12 +16,7 @@ import { PathRouter } from '../../app/navigation/path-router';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { TranslationService } from '../../i18n/translation.service';
 import type { TranslationKey } from '../../i18n/translation-key';
-
-interface SampleField {
-  /** The translation key of the row's label. */
-  readonly label: TranslationKey;
-  readonly value: string;
-}
+import { LabelledField, type SampleField } from '../fields/labelled-field';
 
 type EditAction = 'add_degre' | 'add_services' | 'add_specializations';
 
@@ -64,7 +58,7 @@ const COVER = 'assets/images/doc_profile.png';
 /** What the fields hold when the screen opens: fictitious values, the same in every language. */
 const PERSONAL: readonly SampleField[] = [
   { label: 'full_name', value: 'Dr.Maya Linwood' },
-  { label: 'phone_number', value: '503 555 0148' },
+  { label: 'phone_number', value: '503 555 0148', number: true },
   { label: 'email_address', value: 'www.mayalinwood.com' },
 ];
 
@@ -154,7 +148,7 @@ const MINUTES = twoDigits(60);
     IonContent,
     IonFooter,
     IonIcon,
-    IonInput,
+    LabelledField,
     IonCheckbox,
     IonModal,
     IonPicker,
