@@ -20,7 +20,7 @@ const NBSP = '\u00a0';
 /** What each sample review must show. */
 const SAMPLES = {
   A: {
-    image: '4.png',
+    image: '4.svg',
     rating: '5.0',
     filled: 5,
     condition: 'Viral Fever Treatment',
@@ -28,7 +28,7 @@ const SAMPLES = {
     paragraphs: 2,
   },
   B: {
-    image: '7.png',
+    image: '7.svg',
     rating: '4.0',
     filled: 4,
     condition: 'Wheezing',
@@ -36,7 +36,7 @@ const SAMPLES = {
     paragraphs: 1,
   },
   C: {
-    image: '6.png',
+    image: '6.svg',
     rating: '1.0',
     filled: 1,
     condition: 'Pulmonary Hypertension',

@@ -13,8 +13,9 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runsArgument = process.argv.indexOf('--runs');
 const RUNS = Math.max(5, runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 7);
-const APP_PORT = 4390;
-const BARE_PORT = 4391;
+// The app on PORT (4390 by default), the bare page on the port after it.
+const APP_PORT = Number(process.env['PORT'] ?? 4390);
+const BARE_PORT = APP_PORT + 1;
 const ARABIC = JSON.parse(
   execFileSync('node', ['-p', 'JSON.stringify(require("./assets/i18n/ar.json"))'], {
     cwd: root,

@@ -52,8 +52,8 @@ export interface TimePicking {
   readonly minute: string;
 }
 
-const PHOTO = 'assets/images/doc4.png';
-const COVER = 'assets/images/doc_profile.png';
+const PHOTO = 'assets/images/doc4.svg';
+const COVER = 'assets/images/doc_profile.svg';
 
 /** What the fields hold when the screen opens: fictitious values, the same in every language. */
 const PERSONAL: readonly SampleField[] = [
