@@ -65,8 +65,15 @@ test.describe('security policy', () => {
     const policy = directives(metaPolicy(await (await request.get('/')).text())!);
     const origin = (address: string) => new URL(address).origin;
     expect(policy.get('img-src')).toEqual(["'self'", origin(APP_SETTINGS.contentServer)]);
-    // The maker's site opens outside the app, so it needs no place in the policy.
-    expect(policy.get('connect-src')).toEqual(["'self'"]);
+    // The worker fetches images for the page, under connect-src; the subscription address,
+    // when the build has one, takes the popup's addresses. The maker's site opens outside
+    // the app, so it needs no place in the policy.
+    const subscription: string = APP_SETTINGS.subscriptionAddress;
+    expect(policy.get('connect-src')).toEqual([
+      "'self'",
+      origin(APP_SETTINGS.contentServer),
+      ...(subscription ? [origin(subscription)] : []),
+    ]);
   });
 
   test('under it the app applies its stylesheet and shows one screen, with nothing refused', async ({
