@@ -4,6 +4,8 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
+const compat = require('eslint-plugin-compat');
+const staticMembers = require('./scripts/lint/static-members.cjs');
 
 /** Lower layers of the app never import higher ones. */
 const layer = (files, forbidden, reason) => ({
@@ -57,6 +59,16 @@ module.exports = defineConfig(
       // `async` without `await` is kept where a function must fail by rejecting, not throwing.
       '@typescript-eslint/require-await': 'off',
     },
+  },
+  {
+    // The app's code runs only where .browserslistrc says: web APIs (eslint-plugin-compat) and
+    // the newer static members of built-ins (our own rule, on MDN's current data) must exist
+    // in every one of those browsers.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/test-providers.ts'],
+    extends: [compat.configs['flat/recommended']],
+    plugins: { browsers: { rules: { 'static-members': staticMembers } } },
+    rules: { 'browsers/static-members': 'error' },
   },
   {
     // Tests read values they built themselves; the type-aware strictness on `any` there adds

@@ -28,9 +28,13 @@ const RASTERS = {
   ],
 };
 
+/** Artwork rendered elsewhere: the shells' icons and splash (scripts/make-app-icons.mjs). */
+const OWN_RENDERER = new Set([join(art, 'app-icon')]);
+
 function* svgFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
+    if (entry.isDirectory() && OWN_RENDERER.has(path)) continue;
     if (entry.isDirectory()) yield* svgFiles(path);
     else if (entry.name.endsWith('.svg')) yield path;
   }

@@ -13,6 +13,7 @@ import { routes } from './app.routes';
 import { IdlePreloading } from './start/idle-preloading';
 import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './start/provide-ionic';
+import { provideShellStart } from './start/shell-start';
 import { UpdatePrompt } from './start/update-prompt';
 
 export const appProviders: ApplicationConfig = {
@@ -34,5 +35,6 @@ export const appProviders: ApplicationConfig = {
       registrationStrategy: 'registerWhenStable:30000',
     }),
     provideAppInitializer(() => inject(UpdatePrompt).watch()),
+    provideShellStart(),
   ],
 };
