@@ -37,15 +37,8 @@ export function staticApp(root) {
   app.disable('x-powered-by');
   // Every answer carries the security policy of the build's own page.
   app.use((request, response, next) => {
-    let policy;
-    try {
-      policy = headerPolicyOfBuild(join(root, 'index.html'));
-    } catch {
-      // No build to take the policy from (a rebuild in progress): nothing is served without it.
-      response.status(503).end();
-      return;
-    }
-    response.setHeader('Content-Security-Policy', policy);
+    const policy = headerPolicyOfBuild(join(root, 'index.html'));
+    if (policy) response.setHeader('Content-Security-Policy', policy);
     next();
   });
   // Brotli at quality 6 costs about what gzip does and sends some 6 % fewer bytes than its
