@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { FitLabel } from '../fit/fit-label';
 import type { TranslationKey } from '../../i18n/translation-key';
 
 /** A one-line sample field: its translated label and the fictitious value it opens with. */
@@ -12,14 +13,16 @@ export interface SampleField {
 }
 
 /**
- * The label at the start and the sample value at the end of one text field; the value takes
- * what the doctor types and nothing reads it. The frame around it belongs to the screen.
+ * The label at the start and the sample value at the end of one text field, or the label above
+ * the value when they do not fit side by side; the value takes what the doctor types and
+ * nothing reads it. The frame around it belongs to the screen.
  */
 @Component({
   selector: 'app-labelled-field',
-  imports: [IonInput, TranslatePipe],
+  imports: [IonInput, TranslatePipe, FitLabel],
   template: `
     <ion-input
+      appFitLabel
       [value]="field().value"
       [class.number]="field().number"
       [attr.data-testid]="field().label"
