@@ -25,7 +25,10 @@ const tables = { en, ar } as const;
  */
 async function doubleTap(page: Page, target: Locator, underWay: () => Promise<void>) {
   const { x, y, width, height } = await box(target);
-  await page.clock.pauseAt(Date.now());
+  // Just ahead of the page's own time, which may run ahead of this process's clock; nothing
+  // is under way yet, so the short jump forward moves nothing the test looks at.
+  const pageNow = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(pageNow + 100);
   await page.touchscreen.tap(x + width / 2, y + height / 2);
   await underWay();
   await page.touchscreen.tap(x + width / 2, y + height / 2);

@@ -88,18 +88,21 @@ export async function site(folder: string, build = BUILD): Promise<Site> {
 /** Waits until the app's worker controls the page and has cached every file it prefetches. */
 export async function workerReady(page: Page): Promise<void> {
   await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  // Caching the whole release takes longer than a poll's default on a loaded machine.
   await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const manifest = (await (await fetch('ngsw.json', { cache: 'no-store' })).json()) as {
-          assetGroups: { installMode: string; urls: string[] }[];
-        };
-        const prefetched = manifest.assetGroups
-          .filter((group) => group.installMode === 'prefetch')
-          .flatMap((group) => group.urls);
-        const cached = await Promise.all(prefetched.map((url) => caches.match(url)));
-        return cached.filter((response) => !response).length;
-      }),
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const manifest = (await (await fetch('ngsw.json', { cache: 'no-store' })).json()) as {
+            assetGroups: { installMode: string; urls: string[] }[];
+          };
+          const prefetched = manifest.assetGroups
+            .filter((group) => group.installMode === 'prefetch')
+            .flatMap((group) => group.urls);
+          const cached = await Promise.all(prefetched.map((url) => caches.match(url)));
+          return cached.filter((response) => !response).length;
+        }),
+      { timeout: 30_000 },
     )
     .toBe(0);
 }
