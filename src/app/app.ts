@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ScreenFocus } from './a11y/screen-focus';
 import { keepEntrancesPlayed } from './start/entrance';
 import { StackNavigator } from './navigation/stack-navigator';
 
@@ -25,5 +26,6 @@ export class App {
     const navCtrl = inject(StackNavigator);
     effect(() => navCtrl.attach(this.outlet()));
     keepEntrancesPlayed(inject(DOCUMENT));
+    inject(ScreenFocus).watch();
   }
 }

@@ -1,3 +1,5 @@
+import { BackButtonName, SearchbarNames } from '../../app/a11y/ionic-names';
+import { ScreenTitle } from '../../app/a11y/screen-focus';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -35,9 +37,12 @@ let headings = 0;
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
+    ScreenTitle,
     IonIcon,
     IonSearchbar,
+    SearchbarNames,
     IonContent,
     IonItem,
     IonCheckbox,

@@ -1,3 +1,5 @@
+import { BackButtonName } from '../../app/a11y/ionic-names';
+import { ScreenTitle } from '../../app/a11y/screen-focus';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,6 +12,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { InterfaceLang } from '../../app/a11y/interface-lang';
 import type { TranslationKey } from '../../i18n/translation-key';
 
 interface SampleField {
@@ -32,12 +35,15 @@ const SAMPLE_FIELDS: readonly SampleField[] = [
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
+    ScreenTitle,
     IonContent,
     IonItem,
     IonInput,
     IonTextarea,
     IonButton,
+    InterfaceLang,
     TranslatePipe,
   ],
   templateUrl: './contact-us.page.html',

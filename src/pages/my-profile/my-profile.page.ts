@@ -1,3 +1,4 @@
+import { BackButtonName } from '../../app/a11y/ionic-names';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,6 +16,9 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/navigation/path-router';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { InterfaceLang } from '../../app/a11y/interface-lang';
+import { ScreenTitle } from '../../app/a11y/screen-focus';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslationService } from '../../i18n/translation.service';
 import type { TranslationKey } from '../../i18n/translation-key';
 
@@ -150,6 +154,7 @@ const MINUTES = twoDigits(60);
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonButton,
     IonContent,
     IonFooter,
@@ -160,6 +165,9 @@ const MINUTES = twoDigits(60);
     IonPicker,
     IonPickerColumn,
     IonPickerColumnOption,
+    IonTitle,
+    ScreenTitle,
+    InterfaceLang,
     TranslatePipe,
   ],
   templateUrl: './my-profile.page.html',

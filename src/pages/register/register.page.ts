@@ -1,3 +1,5 @@
+import { BackButtonName } from '../../app/a11y/ionic-names';
+import { ScreenTitle } from '../../app/a11y/screen-focus';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/navigation/path-router';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { InterfaceLang } from '../../app/a11y/interface-lang';
 import type { TranslationKey } from '../../i18n/translation-key';
 
 interface SampleField {
@@ -37,12 +40,15 @@ const SAMPLE_FIELDS: readonly SampleField[] = [
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
+    ScreenTitle,
     IonContent,
     IonItem,
     IonInput,
     IonButton,
     IonFooter,
+    InterfaceLang,
     TranslatePipe,
   ],
   templateUrl: './register.page.html',

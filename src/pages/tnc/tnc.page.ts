@@ -1,3 +1,5 @@
+import { BackButtonName } from '../../app/a11y/ionic-names';
+import { ScreenTitle } from '../../app/a11y/screen-focus';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +16,17 @@ const PARAGRAPHS: readonly string[] = Array.from({ length: 16 }, () => FILLER_PA
 /** The terms and conditions, to read only. */
 @Component({
   selector: 'app-tnc',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    BackButtonName,
+    IonTitle,
+    ScreenTitle,
+    IonContent,
+    TranslatePipe,
+  ],
   templateUrl: './tnc.page.html',
   styleUrl: './tnc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
