@@ -47,6 +47,10 @@ describe('TranslationService', () => {
     await service.setCurrentLanguage('ar');
     expect(service.translate('cancel')).toBe('Cancel');
     expect(service.translate('support')).toBe('Support');
+    // What is shown in English says so, for a screen reader's voice.
+    expect(['today', 'cancel', 'support'].map((key) => service.languageOf(key as 'today'))).toEqual(
+      ['ar', 'en', 'en'],
+    );
   });
 
   it.each(['', 'xx', 'EN', '../en', 'ar.json', 'a'.repeat(5000), 'ar/../../secret'])(

@@ -48,6 +48,14 @@ export class TranslationService {
   }
 
   /**
+   * The language of what `translate(key)` shows: the current one, or English when the text
+   * comes from the reference table or from the key itself.
+   */
+  languageOf(key: TranslationKey): string {
+    return this.table()[key] === undefined ? REFERENCE_LANGUAGE : this.code();
+  }
+
+  /**
    * Makes the table of `code` current, loading it first when needed. Only the codes of
    * shipped tables are ever requested; anything else, or a table that fails to load,
    * leaves the current language in place and resolves to false.
