@@ -1,14 +1,14 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './e2e/support/chromium';
 
-const chromium =
-  process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const chromium = chromiumPath();
 
 // PORT and DIST let several builds be served and tested side by side.
 const port = Number(process.env['PORT'] ?? 4300);
 
 export default defineConfig({
   testDir: './e2e',
+  globalSetup: './e2e/setup/same-build.ts',
   outputDir: `test-results/${port}`,
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],

@@ -7,6 +7,7 @@ import {
   expect,
   expectAccessible,
   shown,
+  stack,
   storeLanguage,
   tag,
   test,
@@ -25,13 +26,6 @@ const MENU = [
   ['faqs', 'faqs'],
   ['logout', 'logout'],
 ] as const;
-
-/** The screens that the root navigation stack holds, bottom first. */
-function stack(page: Page): Promise<string[]> {
-  return page
-    .locator('ion-app > ion-router-outlet > .ion-page')
-    .evaluateAll((pages) => pages.map((element) => element.localName.replace(/^app-/, '')));
-}
 
 async function openAccount(page: Page): Promise<Locator> {
   await page.goto('/tabs/account');

@@ -12,7 +12,7 @@ import {
 
 type Box = Awaited<ReturnType<typeof box>>;
 
-const WALLPAPER = '/assets/images/chat_bg%20.png';
+const WALLPAPER = '/assets/images/chat_bg%20.svg';
 
 /** Opens the chat from the first Appointments row. */
 async function openChat(page: Page, code = 'en'): Promise<Locator> {
@@ -131,7 +131,7 @@ test.describe('chat screen', () => {
     const chat = await openChat(page);
     const response = await wallpaper;
     expect(response.status()).toBe(200);
-    expect(response.headers()['content-type']).toBe('image/png');
+    expect(response.headers()['content-type']).toBe('image/svg+xml');
     const style = await chat.locator('ion-content').evaluate((content) => {
       const painted = getComputedStyle(
         content.shadowRoot?.querySelector('#background-content') ?? content,

@@ -76,7 +76,7 @@ test.describe('contact form', () => {
       const heading = await box(form.locator('h2.heading'));
       const label = await box(form.getByText(t.full_name, { exact: true }));
       const input = await box(field(form, 'full_name'));
-      const row = await box(form.getByTestId('full_name').locator('xpath=..'));
+      const row = await box(form.getByTestId('full_name').locator('xpath=ancestor::ion-item'));
       if (rtl) {
         expect(390 - heading.right).toBeLessThan(32);
         expect(label.x).toBeGreaterThan(input.right - 1);

@@ -20,7 +20,7 @@ const NBSP = '\u00a0';
 /** What each sample review must show. */
 const SAMPLES = {
   A: {
-    image: '4.png',
+    image: '4.svg',
     rating: '5.0',
     filled: 5,
     condition: 'Viral Fever Treatment',
@@ -28,7 +28,7 @@ const SAMPLES = {
     paragraphs: 2,
   },
   B: {
-    image: '7.png',
+    image: '7.svg',
     rating: '4.0',
     filled: 4,
     condition: 'Wheezing',
@@ -36,7 +36,7 @@ const SAMPLES = {
     paragraphs: 1,
   },
   C: {
-    image: '6.png',
+    image: '6.svg',
     rating: '1.0',
     filled: 1,
     condition: 'Pulmonary Hypertension',
@@ -139,8 +139,8 @@ test.describe('reviews tab', () => {
     const rows = await feedback.locator('.review').evaluateAll(
       (found, highlight) =>
         found.map((row) => ({
-          image: (row.querySelector('img') as HTMLImageElement).src.split('/').pop(),
-          loaded: (row.querySelector('img') as HTMLImageElement).naturalWidth > 0,
+          image: row.querySelector('img')!.src.split('/').pop(),
+          loaded: row.querySelector('img')!.naturalWidth > 0,
           rating: row.querySelector('.rating')!.textContent,
           stars: [...row.querySelectorAll('.rating ion-icon')].map((star) => {
             const shade = getComputedStyle(star).color;
@@ -207,7 +207,7 @@ test.describe('reviews tab', () => {
             }
           }
           return {
-            grows: /bar-grow$/.test(name),
+            grows: name.endsWith('bar-grow'),
             timing: `${style.animationDuration} after ${style.animationDelay}`,
             properties: [...properties],
           };

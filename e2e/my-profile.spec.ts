@@ -6,39 +6,24 @@ import {
   expect,
   expectAccessible,
   shown,
+  stack,
   storeLanguage,
   tag,
   test,
   type Locator,
   type Page,
 } from './support/fixtures';
+import { SERVICE_BLOCK, SPECIALIZATION_BLOCK } from './support/catalogues';
 
 const tables = { en, ar } as const;
 
 const DAYS = ['mon', 'tue', 'web', 'thu', 'fri', 'sat', 'sun'] as const;
 type Day = (typeof DAYS)[number];
 
-const SERVICES = [
-  'Hypertension Treatment',
-  'COPD Treatment',
-  'Diabetes Management',
-  'ECG',
-  'Obesity treatment',
-  'Health Checkup (General)',
-  'COPD Treatment',
-  'Fever Treatment',
-  'Diabetology',
-  'Diabetes Management',
-  'Family Physician',
-];
+const SERVICES = [...SERVICE_BLOCK, 'Diabetes Management', 'Family Physician'];
 
 const SPECIALIZATIONS = [
-  'General Physician',
-  'Family Physician',
-  'General Physician',
-  'Cardiologist',
-  'Consultant Physician',
-  'Diabetologist',
+  ...SPECIALIZATION_BLOCK.slice(0, 6),
   'General Physician',
   'General Physician',
   'Family Physician',
@@ -51,13 +36,6 @@ const SPECIALIZATIONS = [
 
 const INITIAL_TICKS = [true, true, true, true, false, true, false];
 const INITIAL_TIMES = ['12:00', '12:00', '12:00', '12:00', '00:00', '12:00', '00:00'];
-
-/** The screens that the root navigation stack holds, bottom first. */
-function stack(page: Page): Promise<string[]> {
-  return page
-    .locator('ion-app > ion-router-outlet > .ion-page')
-    .evaluateAll((pages) => pages.map((element) => element.localName.replace(/^app-/, '')));
-}
 
 /** Opens the profile the way the doctor does: the Account tab's Edit Profile row. */
 async function openProfile(page: Page, code = 'en'): Promise<Locator> {

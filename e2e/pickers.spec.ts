@@ -7,12 +7,14 @@ import {
   expectAccessible,
   screen,
   shown,
+  stack,
   storeLanguage,
   tag,
   test,
   type Locator,
   type Page,
 } from './support/fixtures';
+import { DEGREE_BLOCK, SERVICE_BLOCK, SPECIALIZATION_BLOCK } from './support/catalogues';
 
 type Key = keyof typeof en;
 
@@ -44,20 +46,7 @@ const PICKERS: readonly Picker[] = [
     title: 'add_degree',
     search: 'search_degree',
     heading: 'select_degrees_to_add',
-    texts: times(
-      [
-        'MBBS',
-        'Medical school.',
-        'Bachelor of Medicine',
-        'Bachelor of Surgery.',
-        'Bachelor of Medical Sciences.',
-        'Master of Medicine.',
-        'Master of Surgery.',
-        'Doctor of Osteoparhic Medicine.',
-        'MD-PHD',
-      ],
-      2,
-    ),
+    texts: times(DEGREE_BLOCK, 2),
     ticked: [1, 2, ...range(6, 11), ...range(15, 18)],
     opener: editLink('degrees'),
   },
@@ -75,20 +64,7 @@ const PICKERS: readonly Picker[] = [
     title: 'add_services',
     search: 'search_service',
     heading: 'select_services_to_add',
-    texts: times(
-      [
-        'Hypertension Treatment',
-        'COPD Treatment',
-        'Diabetes Management',
-        'ECG',
-        'Obesity treatment',
-        'Health Checkup (General)',
-        'COPD Treatment',
-        'Fever Treatment',
-        'Diabetology',
-      ],
-      3,
-    ),
+    texts: times(SERVICE_BLOCK, 3),
     ticked: [1, 2, ...range(8, 11), ...range(17, 20), 26, 27],
     opener: editLink('services'),
   },
@@ -97,21 +73,7 @@ const PICKERS: readonly Picker[] = [
     title: 'add_specialization',
     search: 'search_specialization',
     heading: 'select_specialization_to_add',
-    texts: times(
-      [
-        'General Physician',
-        'Family Physician',
-        'General Physician',
-        'Cardiologist',
-        'Consultant Physician',
-        'Diabetologist',
-        'General Physician',
-        'Family Physician',
-        'Cardiologist',
-        'Consultant Physician',
-      ],
-      3,
-    ),
+    texts: times(SPECIALIZATION_BLOCK, 3),
     ticked: [0, 10, 20].flatMap((start) => [2, 5, 6, 7, 9, 10].map((row) => start + row)),
     opener: editLink('specialization'),
   },
@@ -149,13 +111,6 @@ async function expectCatalogue(located: Locator, entry: Picker) {
 async function open(page: Page, entry: Picker) {
   await page.goto(`/${entry.name}`);
   return shown(page, entry.name);
-}
-
-/** The screens that the root navigation stack holds, bottom first. */
-function stack(page: Page): Promise<string[]> {
-  return page
-    .locator('ion-app > ion-router-outlet > .ion-page')
-    .evaluateAll((pages) => pages.map((element) => element.localName.replace(/^app-/, '')));
 }
 
 test.describe('catalogue pickers', () => {

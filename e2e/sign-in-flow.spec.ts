@@ -6,6 +6,7 @@ import {
   expect,
   expectAccessible,
   shown,
+  stack,
   storeLanguage,
   test,
   type Locator,
@@ -14,13 +15,6 @@ import {
 
 const tables = { en, ar } as const;
 const SAMPLE = { phone: '555 010 0142', name: 'Jordan Avery', email: 'jordan.avery@example.com' };
-
-/** The screens that the root navigation stack holds, bottom first. */
-function stack(page: Page): Promise<string[]> {
-  return page
-    .locator('ion-app > ion-router-outlet > .ion-page')
-    .evaluateAll((pages) => pages.map((element) => element.localName.replace(/^app-/, '')));
-}
 
 const registerField = (register: Locator, key: string) =>
   register.getByTestId(key).locator('input');

@@ -1,15 +1,19 @@
-// Screenshots of every route of the production build at 390x844, in English and in Arabic,
-// into gallery/<language>/<route>.png (git-ignored): a quick way to look over every screen.
+// Screenshots of every route of the production build, in English and in Arabic, in each
+// display mode a phone may be in, into gallery/<mode>/<language>/<route>.png (git-ignored):
+// a quick way to look over every screen.
 //
-//   npm run gallery             (builds first)
-//   node scripts/gallery.mjs [route ...]
+//   npm run gallery                                  (builds first; every mode)
+//   node scripts/gallery.mjs [--modes=dark,large] [--languages=en,sw] [route ...]
+//
+// Modes: plain (390x844, light), large (root text at 200 %), dark, contrast (more contrast),
+// forced (forced colours, as Windows high contrast), landscape (844x390).
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const PORT = 4392;
+const PORT = Number(process.env['PORT'] ?? 4392);
 const ROUTES = [
   'sign-in',
   'register',
@@ -29,8 +33,26 @@ const ROUTES = [
   'change-language',
   'vt-popup',
 ];
-const LANGUAGES = ['en', 'ar'];
-const routes = process.argv.length > 2 ? process.argv.slice(2) : ROUTES;
+const phone = { width: 390, height: 844 };
+const MODES = {
+  plain: {},
+  large: { rootFontSize: '200%' },
+  dark: { colorScheme: 'dark' },
+  contrast: { contrast: 'more' },
+  forced: { forcedColors: 'active' },
+  landscape: { viewport: { width: 844, height: 390 } },
+};
+
+const options = Object.fromEntries(
+  process.argv
+    .slice(2)
+    .filter((arg) => arg.startsWith('--'))
+    .map((arg) => arg.slice(2).split('=')),
+);
+const modes = options['modes']?.split(',') ?? Object.keys(MODES);
+const languages = options['languages']?.split(',') ?? ['en', 'ar'];
+const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const routes = named.length > 0 ? named : ROUTES;
 
 const server = spawn('node', ['scripts/serve.mjs'], {
   cwd: root,
@@ -50,31 +72,39 @@ try {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
-  for (const language of LANGUAGES) {
-    mkdirSync(`${root}/gallery/${language}`, { recursive: true });
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript((code) => {
-      localStorage.setItem('CapacitorStorage.default_language', code);
-    }, language);
-    const page = await context.newPage();
-    for (const route of routes) {
-      await page.goto(`http://127.0.0.1:${PORT}/${route}`);
-      await page.waitForSelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)');
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running'),
+  for (const mode of modes) {
+    const { rootFontSize, viewport = phone, ...emulation } = MODES[mode];
+    for (const language of languages) {
+      mkdirSync(`${root}/gallery/${mode}/${language}`, { recursive: true });
+      const context = await browser.newContext({
+        viewport,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        serviceWorkers: 'block',
+        ...emulation,
+      });
+      await context.addInitScript(
+        ([code, fontSize]) => {
+          localStorage.setItem('CapacitorStorage.default_language', code);
+          if (fontSize) document.documentElement.style.fontSize = fontSize;
+        },
+        [language, rootFontSize],
       );
-      const file = `gallery/${language}/${route.replaceAll('/', '-')}.png`;
-      await page.screenshot({ path: `${root}/${file}` });
-      console.log(file);
+      const page = await context.newPage();
+      for (const route of routes) {
+        await page.goto(`http://127.0.0.1:${PORT}/${route}`);
+        await page.waitForSelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)');
+        await page.evaluate(() => document.fonts.ready);
+        await page.waitForFunction(() =>
+          document.getAnimations().every((animation) => animation.playState !== 'running'),
+        );
+        const file = `gallery/${mode}/${language}/${route.replaceAll('/', '-')}.png`;
+        await page.screenshot({ path: `${root}/${file}` });
+        console.log(file);
+      }
+      await context.close();
     }
-    await context.close();
   }
 } finally {
   await browser.close();

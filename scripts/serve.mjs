@@ -1,64 +1,80 @@
-// Serves the production build on 127.0.0.1 (port 4300, or PORT; folder dist/app/browser, or DIST):
-// static files with gzip, and index.html for every path that names no file, so deep links
+// Serves the production build on 127.0.0.1 (port 4300, or PORT; folder dist/app/browser, or
+// DIST) the way a host of the installed web app should: files whose names carry a content hash
+// are cached for a year, everything else is revalidated (ETag, Last-Modified), text is sent
+// with brotli or gzip, and every address that names no file gets the app's page, so deep links
 // and reloads work.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+//
+//   npm run serve:dist          (serves the last build)
+import compression from 'compression';
+import express from 'express';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createGzip } from 'node:zlib';
+import { constants } from 'node:zlib';
 
-const root = join(
-  fileURLToPath(new URL('..', import.meta.url)),
-  process.env['DIST'] ?? 'dist/app/browser',
-  sep,
-);
-const port = Number(process.env['PORT'] ?? 4300);
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.txt': 'text/plain; charset=utf-8',
-};
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
-function resolveFile(url) {
-  let path;
-  try {
-    path = decodeURIComponent(new URL(url, 'http://localhost').pathname);
-  } catch {
-    return undefined;
-  }
-  const file = normalize(join(root, path));
-  // Nothing outside the build folder is ever served.
-  if (!file.startsWith(root) && file + sep !== root) return undefined;
-  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+/** Angular's hashed outputs: `main-FBURZEVP.js`, `chunk-CRMK9p-G.js`, `media/x-AB12CD34.png`. */
+const HASHED = /-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|png|svg|jpe?g|webp)$/;
+/** The addresses of the start screen, which the build renders into index.html. */
+const START_ADDRESS = /^\/(?:sign-in\/?)?$/;
+/** The worker's own files never carry a hash, so they must be revalidated on every check. */
+const UNHASHED_WORKER = /^(?:ngsw-worker|safety-worker|worker-basic\.min)\.js$/;
+
+/** The Cache-Control value for a served file, by its name. */
+export function cacheControl(path) {
+  const name = basename(path);
+  return HASHED.test(name) && !UNHASHED_WORKER.test(name)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
 
-createServer((request, response) => {
-  const url = request.url ?? '/';
-  // Addresses of screens get the app's page; a missing file (one with an extension) is a 404.
-  const file =
-    resolveFile(url) ?? (/\.[a-z0-9]+(\?|$)/i.test(url) ? undefined : join(root, 'index.html'));
-  if (!file) {
-    response.writeHead(404).end();
-    return;
-  }
-  const type = extname(file);
-  const hashed = /-[A-Z0-9]{8}\.(js|css)$/.test(file);
-  response.setHeader('Content-Type', types[type] ?? 'application/octet-stream');
-  response.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-  const gzip = compressible.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-  if (gzip) response.setHeader('Content-Encoding', 'gzip');
-  const stream = createReadStream(file).on('error', () => {
-    // The file went away (a rebuild in progress): answer, rather than bring the server down.
-    if (!response.headersSent) response.writeHead(503);
-    response.end();
+/** The request handler for a build folder. */
+export function staticApp(root) {
+  const app = express();
+  app.disable('x-powered-by');
+  // Brotli at quality 6 costs about what gzip does and sends some 6 % fewer bytes than its
+  // default of 4, which comes out larger than gzip for the app's scripts.
+  app.use(compression({ brotli: { params: { [constants.BROTLI_PARAM_QUALITY]: 6 } } }));
+  app.use(
+    express.static(root, {
+      index: 'index.html',
+      redirect: false,
+      setHeaders: (response, path) => response.setHeader('Cache-Control', cacheControl(path)),
+    }),
+  );
+  // A screen's address (no extension) gets the app's page; a missing file is a plain 404. The
+  // start screen is built into index.html; every other screen starts from the page with
+  // nothing rendered (index.csr.html), where the build has one.
+  const emptyPage = existsSync(join(root, 'index.csr.html')) ? 'index.csr.html' : 'index.html';
+  app.get(/^[^.]*$/, (request, response, next) => {
+    const page = START_ADDRESS.test(request.path) ? 'index.html' : emptyPage;
+    response.setHeader('Cache-Control', 'no-cache');
+    response.sendFile(page, { root, lastModified: true, etag: true }, next);
   });
-  (gzip ? stream.pipe(createGzip()) : stream).pipe(response);
-}).listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}`));
+  return app;
+}
+
+/** Starts serving `root` on 127.0.0.1:`port`; a taken port ends the process with one line. */
+export function serve(root, port) {
+  const server = createServer(staticApp(root));
+  server.on('error', (error) => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    console.error(
+      `Port ${port} is already in use: stop what is running there, or choose another port with PORT (for example PORT=${port + 1} npm start).`,
+    );
+    process.exit(1);
+  });
+  server.listen(port, '127.0.0.1', () =>
+    console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}`),
+  );
+  return server;
+}
+
+if (import.meta.main) {
+  serve(
+    resolve(projectRoot, process.env['DIST'] ?? 'dist/app/browser'),
+    Number(process.env['PORT'] ?? 4300),
+  );
+}

@@ -1,12 +1,24 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-/** Every test fails on a console error or an unhandled error or rejection in the page. */
-export const test = base.extend({
-  page: async ({ page }, use) => {
+/**
+ * Every test fails on a console error or an unhandled error or rejection in the page. A test
+ * may name files whose failed loads it expects (`missingFiles`), such as media that was never
+ * cached before the network went away.
+ */
+export const test = base.extend<{ missingFiles: RegExp | undefined }>({
+  missingFiles: [undefined, { option: true }],
+  page: async ({ page, missingFiles }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      if (message.type() !== 'error') return;
+      if (
+        missingFiles?.test(message.location().url) &&
+        message.text().startsWith('Failed to load resource')
+      ) {
+        return;
+      }
+      errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await use(page);
@@ -48,6 +60,13 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** The screens that the root navigation stack holds, bottom first. */
+export function stack(page: Page): Promise<string[]> {
+  return page
+    .locator('ion-app > ion-router-outlet > .ion-page')
+    .evaluateAll((pages) => pages.map((element) => element.localName.replace(/^app-/, '')));
+}
+
 /** The back control of a screen, which Ionic shows only while there is a screen beneath. */
 export function backButton(screenLocator: Locator): Locator {
   return screenLocator.locator('ion-header ion-back-button');
@@ -57,7 +76,7 @@ export async function box(
   locator: Locator,
 ): Promise<{ x: number; y: number; width: number; height: number; right: number }> {
   const found = await locator.boundingBox();
-  if (!found) throw new Error(`no box for ${locator}`);
+  if (!found) throw new Error(`no box for ${String(locator)}`);
   return { ...found, right: found.x + found.width };
 }
 

@@ -1,14 +1,23 @@
 import {
   ApplicationConfig,
+  inject,
+  isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
 } from '@angular/core';
+import { provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { startLanguage } from '../i18n/start-language';
 import { routes } from './app.routes';
 import { IdlePreloading } from './start/idle-preloading';
+import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './start/provide-ionic';
+import { revealStartScreen } from './start/start-screen';
+import { provideShellStart } from './start/shell-start';
+import { UpdatePrompt } from './start/update-prompt';
 
 export const appProviders: ApplicationConfig = {
   providers: [
@@ -22,5 +31,17 @@ export const appProviders: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppInitializer(startLanguage),
+    // The start screen is built into the page: the app takes it over rather than drawing it
+    // again, and a tap made before that is replayed.
+    provideClientHydration(withEventReplay()),
+    provideEnvironmentInitializer(revealStartScreen),
+    // In the browser the production build installs as an offline web app; the phone shells
+    // serve their files locally already.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && !inNativeShell(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+    provideAppInitializer(() => inject(UpdatePrompt).watch()),
+    provideShellStart(),
   ],
 };

@@ -14,7 +14,7 @@ export function parseTable(json: unknown): TranslationTable | undefined {
   }
   const entries = Object.entries(json);
   return entries.every(([, value]) => typeof value === 'string')
-    ? (Object.fromEntries(entries) as TranslationTable)
+    ? Object.fromEntries(entries)
     : undefined;
 }
 

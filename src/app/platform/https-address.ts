@@ -4,6 +4,13 @@
  * script, open a local scheme nor travel in the clear.
  */
 export function httpsAddress(address: string): string | undefined {
-  const url = URL.parse(address);
-  return url?.protocol === 'https:' ? url.href : undefined;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    // Not an absolute address. (URL.parse would say so without throwing, but iOS before 18
+    // and Android web views before 126 lack it.)
+    return undefined;
+  }
+  return url.protocol === 'https:' ? url.href : undefined;
 }

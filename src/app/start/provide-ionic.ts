@@ -6,15 +6,22 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
+import type { provideIonicAngular } from '@ionic/angular/provide';
+
+/** The settings Ionic's own provider takes. */
+export type IonicAngularConfig = NonNullable<Parameters<typeof provideIonicAngular>[0]>;
 
 /**
  * Ionic's own provideIonicAngular, less the modal and popover controllers it registers
- * eagerly: they define ion-modal and ion-popover in the start bundle (about 20 kB gzip).
+ * eagerly: they define ion-modal and ion-popover in the start bundle (about 15 KiB gzip).
  * The modal controller is created on first use instead (see ModalPresenter).
+ *
+ * Mirrors @ionic/angular 9.0.5, dist/standalone/providers/ionic-angular.js
+ * (https://github.com/ionic-team/ionic-framework/blob/v9.0.5/packages/angular/standalone/src/providers/ionic-angular.ts).
+ * provide-ionic.spec.ts fails when an upgrade changes what that provider registers.
  */
-export function provideIonic(config: IonicConfig): EnvironmentProviders {
+export function provideIonic(config: IonicAngularConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

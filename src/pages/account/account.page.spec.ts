@@ -1,19 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../app/config/app-config';
 import { registerIcons } from '../../app/start/icons';
-import { ModalPresenter } from '../../app/navigation/modal-presenter';
-import { PathRouter } from '../../app/navigation/path-router';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { AccountPage } from './account.page';
 import { openMakerSite } from '../../app/platform/maker-site';
+import { recordNavigation } from '../../testing/navigation';
 
 describe('AccountPage', () => {
-  let calls: unknown[][];
+  let calls: string[];
   let opened: unknown[][];
 
   function create(settings: Partial<AppConfig> = {}) {
-    calls = [];
+    const navigation = recordNavigation();
+    calls = navigation.moves;
     opened = [];
     vi.spyOn(window, 'open').mockImplementation((...args) => {
       opened.push(args);
@@ -22,15 +21,7 @@ describe('AccountPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AppConfig, useValue: { ...new AppConfig(), ...settings } },
-        { provide: PathRouter, useValue: { push: (route: string) => calls.push(['push', route]) } },
-        {
-          provide: StackNavigator,
-          useValue: { setRoot: (route: string) => calls.push(['setRoot', route]) },
-        },
-        {
-          provide: ModalPresenter,
-          useValue: { present: (sheet: unknown) => calls.push(['present', sheet]) },
-        },
+        ...navigation.providers,
       ],
     });
     const fixture = TestBed.createComponent(AccountPage);
@@ -48,11 +39,11 @@ describe('AccountPage', () => {
     ['terms_conditions', 'push', './tnc'],
     ['faqs', 'push', './faq'],
     ['logout', 'setRoot', './sign-in'],
-    ['buyappalert', 'present', BuyappalertPage],
+    ['buyappalert', 'present', BuyappalertPage.name],
   ] as const)('%s makes exactly one move: %s %s', (operation, move, target) => {
     const page = create().componentInstance;
     page[operation]();
-    expect(calls).toEqual([[move, target]]);
+    expect(calls).toEqual([`${move} ${target}`]);
     expect(opened).toEqual([]);
   });
 
@@ -61,12 +52,12 @@ describe('AccountPage', () => {
     const rows = [...element.querySelectorAll<HTMLElement>('ion-list ion-item[data-testid]')];
     rows.forEach((row) => row.click());
     expect(calls).toEqual([
-      ['push', './my-profile'],
-      ['push', './change-language'],
-      ['push', './contact-us'],
-      ['push', './tnc'],
-      ['push', './faq'],
-      ['setRoot', './sign-in'],
+      'push ./my-profile',
+      'push ./change-language',
+      'push ./contact-us',
+      'push ./tnc',
+      'push ./faq',
+      'setRoot ./sign-in',
     ]);
   });
 

@@ -32,7 +32,7 @@ interface MenuRow {
 const DOCTOR = {
   name: 'Maya Linwood',
   hospital: 'Linden Grove Hospital',
-  photo: 'assets/images/doc4.png',
+  photo: 'assets/images/doc4.svg',
 } as const;
 
 const MENU: readonly MenuRow[] = [

@@ -33,7 +33,7 @@ const SAMPLES = {
     time: '11:00',
     name: 'Amara Nwosu',
     complaint: 'Lungs infection',
-    image: 'assets/images/doc3.png',
+    image: 'assets/images/doc3.svg',
   },
   B: {
     month: 'JUL',
@@ -41,7 +41,7 @@ const SAMPLES = {
     time: '14:00',
     name: 'Lukas Bergmann',
     complaint: 'Uper Chest Pain',
-    image: 'assets/images/4.png',
+    image: 'assets/images/4.svg',
   },
   C: {
     month: 'JUL',
@@ -49,7 +49,7 @@ const SAMPLES = {
     time: '14:00',
     name: 'Mei Tanaka',
     complaint: 'Internal Pain',
-    image: 'assets/images/6.png',
+    image: 'assets/images/6.svg',
   },
   D: {
     month: 'JUL',
@@ -57,7 +57,7 @@ const SAMPLES = {
     time: '12:00',
     name: 'Rahul Verma',
     complaint: 'Chest Pain fromlast 5 days',
-    image: 'assets/images/8.png',
+    image: 'assets/images/8.svg',
   },
   E: {
     month: 'JUL',
@@ -65,7 +65,7 @@ const SAMPLES = {
     time: '01:00',
     name: 'Sofía Ramírez',
     complaint: 'Cardiothoracic Surgery',
-    image: 'assets/images/7.png',
+    image: 'assets/images/7.svg',
   },
 } as const satisfies Record<string, Appointment>;
 

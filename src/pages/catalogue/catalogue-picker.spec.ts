@@ -2,24 +2,20 @@ import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { registerIcons } from '../../app/start/icons';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { AddDegrePage } from '../add-degre/add-degre.page';
 import { AddHospitalPage } from '../add-hospital/add-hospital.page';
 import { AddServicesPage } from '../add-services/add-services.page';
 import { AddSpecializationsPage } from '../add-specializations/add-specializations.page';
+import { recordNavigation } from '../../testing/navigation';
 import { repeatBlock } from './catalogue';
 
 describe('catalogue pickers', () => {
   let calls: string[];
 
   function render(page: Type<unknown>): HTMLElement {
-    calls = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: StackNavigator, useValue: { pop: () => calls.push('pop') } },
-      ],
-    });
+    const navigation = recordNavigation();
+    calls = navigation.moves;
+    TestBed.configureTestingModule({ providers: [provideRouter([]), ...navigation.providers] });
     const fixture = TestBed.createComponent(page);
     fixture.detectChanges();
     return fixture.nativeElement;

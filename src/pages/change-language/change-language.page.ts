@@ -47,6 +47,8 @@ export class ChangeLanguagePage {
 
   readonly languages = this.config.availableLanguages;
   /** The selected row's code: the stored choice when there is one, else the first language. */
+  // An empty stored text counts as no choice.
+  // eslint-disable-next-line @typescript-eslint/prefer-nullish-coalescing
   readonly defaultLanguageCode = signal(this.setting.stored || this.languages[0].code);
 
   onLanguageClick(language: LanguageEntry): void {

@@ -20,7 +20,7 @@ interface Message {
 
 /** The one sample conversation, whichever appointment opened it. */
 const CONVERSATION = {
-  patient: { name: 'Rahul Verma', image: 'assets/images/8.png' },
+  patient: { name: 'Rahul Verma', image: 'assets/images/8.svg' },
   appointment: {
     date: '12 JUL, 12:20 ',
     separator: '|',

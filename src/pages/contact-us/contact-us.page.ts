@@ -6,20 +6,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { LabelledField, type SampleField } from '../fields/labelled-field';
 import { InterfaceLang } from '../../app/a11y/interface-lang';
-import type { TranslationKey } from '../../i18n/translation-key';
-
-interface SampleField {
-  /** The translation key of the row's label. */
-  readonly label: TranslationKey;
-  readonly value: string;
-}
 
 /** What the two one-line fields hold when the screen opens: fictitious, the same in every language. */
 const SAMPLE_FIELDS: readonly SampleField[] = [
@@ -40,7 +33,7 @@ const SAMPLE_FIELDS: readonly SampleField[] = [
     ScreenTitle,
     IonContent,
     IonItem,
-    IonInput,
+    LabelledField,
     IonTextarea,
     IonButton,
     InterfaceLang,

@@ -52,7 +52,7 @@ const TOTALS: readonly Total[] = [
 const SAMPLES = {
   A: {
     name: 'Lukas Bergmann',
-    image: 'assets/images/4.png',
+    image: 'assets/images/4.svg',
     rating: '5.0',
     stars: 5,
     condition: 'Viral Fever Treatment',
@@ -61,7 +61,7 @@ const SAMPLES = {
   },
   B: {
     name: 'Sofía Ramírez',
-    image: 'assets/images/7.png',
+    image: 'assets/images/7.svg',
     rating: '4.0',
     stars: 4,
     condition: 'Wheezing',
@@ -70,7 +70,7 @@ const SAMPLES = {
   },
   C: {
     name: 'Mei Tanaka',
-    image: 'assets/images/6.png',
+    image: 'assets/images/6.svg',
     rating: '1.0',
     stars: 1,
     condition: 'Pulmonary Hypertension',

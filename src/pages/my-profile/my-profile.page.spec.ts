@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { registerIcons } from '../../app/start/icons';
-import { PathRouter } from '../../app/navigation/path-router';
+import { recordNavigation } from '../../testing/navigation';
 import { MyProfilePage } from './my-profile.page';
 
 describe('MyProfilePage', () => {
@@ -10,12 +10,9 @@ describe('MyProfilePage', () => {
   beforeAll(registerIcons);
 
   beforeEach(() => {
-    calls = [];
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: PathRouter, useValue: { push: (route: string) => calls.push(route) } },
-      ],
-    });
+    const navigation = recordNavigation();
+    calls = navigation.moves;
+    TestBed.configureTestingModule({ providers: navigation.providers });
     page = TestBed.createComponent(MyProfilePage).componentInstance;
   });
 
@@ -26,7 +23,7 @@ describe('MyProfilePage', () => {
     ['add_specializations', './add-specializations'],
   ] as const)('%s pushes %s and nothing else', (action, route) => {
     page[action]();
-    expect(calls).toEqual([route]);
+    expect(calls).toEqual([`push ${route}`]);
   });
 
   it('opens the picker on the time of the field it was opened for', () => {

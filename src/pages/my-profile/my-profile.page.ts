@@ -8,7 +8,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
@@ -16,17 +15,11 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/navigation/path-router';
 import { TranslatePipe } from '../../i18n/translate.pipe';
-import { InterfaceLang } from '../../app/a11y/interface-lang';
 import { ScreenTitle } from '../../app/a11y/screen-focus';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslationService } from '../../i18n/translation.service';
 import type { TranslationKey } from '../../i18n/translation-key';
-
-interface SampleField {
-  /** The translation key of the row's label. */
-  readonly label: TranslationKey;
-  readonly value: string;
-}
+import { LabelledField, type SampleField } from '../fields/labelled-field';
 
 type EditAction = 'add_degre' | 'add_services' | 'add_specializations';
 
@@ -62,13 +55,13 @@ export interface TimePicking {
   readonly minute: string;
 }
 
-const PHOTO = 'assets/images/doc4.png';
-const COVER = 'assets/images/doc_profile.png';
+const PHOTO = 'assets/images/doc4.svg';
+const COVER = 'assets/images/doc_profile.svg';
 
 /** What the fields hold when the screen opens: fictitious values, the same in every language. */
 const PERSONAL: readonly SampleField[] = [
   { label: 'full_name', value: 'Dr.Maya Linwood' },
-  { label: 'phone_number', value: '503 555 0148' },
+  { label: 'phone_number', value: '503 555 0148', number: true },
   { label: 'email_address', value: 'www.mayalinwood.com' },
 ];
 
@@ -159,7 +152,7 @@ const MINUTES = twoDigits(60);
     IonContent,
     IonFooter,
     IonIcon,
-    IonInput,
+    LabelledField,
     IonCheckbox,
     IonModal,
     IonPicker,
@@ -167,7 +160,6 @@ const MINUTES = twoDigits(60);
     IonPickerColumnOption,
     IonTitle,
     ScreenTitle,
-    InterfaceLang,
     TranslatePipe,
   ],
   templateUrl: './my-profile.page.html',

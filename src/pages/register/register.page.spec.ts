@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PathRouter } from '../../app/navigation/path-router';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
+import { recordNavigation } from '../../testing/navigation';
 import { RegisterPage } from './register.page';
 
 describe('RegisterPage', () => {
@@ -8,16 +7,9 @@ describe('RegisterPage', () => {
   let page: RegisterPage;
 
   beforeEach(() => {
-    calls = [];
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: PathRouter, useValue: { push: (route: string) => calls.push(`push ${route}`) } },
-        {
-          provide: StackNavigator,
-          useValue: { setRoot: (route: string) => calls.push(`setRoot ${route}`) },
-        },
-      ],
-    });
+    const navigation = recordNavigation();
+    calls = navigation.moves;
+    TestBed.configureTestingModule({ providers: navigation.providers });
     page = TestBed.createComponent(RegisterPage).componentInstance;
   });
 

@@ -7,23 +7,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/navigation/path-router';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
-import { InterfaceLang } from '../../app/a11y/interface-lang';
-import type { TranslationKey } from '../../i18n/translation-key';
-
-interface SampleField {
-  /** The translation key of the row's label. */
-  readonly label: TranslationKey;
-  readonly value: string;
-  /** A number reads left to right in every script. */
-  readonly number?: boolean;
-}
+import { LabelledField, type SampleField } from '../fields/labelled-field';
 
 /** What the fields hold when the screen opens: fictitious values, the same in every language. */
 const SAMPLE_FIELDS: readonly SampleField[] = [
@@ -45,10 +35,9 @@ const SAMPLE_FIELDS: readonly SampleField[] = [
     ScreenTitle,
     IonContent,
     IonItem,
-    IonInput,
+    LabelledField,
     IonButton,
     IonFooter,
-    InterfaceLang,
     TranslatePipe,
   ],
   templateUrl: './register.page.html',

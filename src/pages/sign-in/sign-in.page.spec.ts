@@ -1,22 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { PathRouter } from '../../app/navigation/path-router';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
+import { recordNavigation } from '../../testing/navigation';
 import { SignInPage } from './sign-in.page';
 
 describe('SignInPage', () => {
   let calls: string[];
 
   beforeEach(() => {
-    calls = [];
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: PathRouter, useValue: { push: (route: string) => calls.push(`push ${route}`) } },
-        {
-          provide: StackNavigator,
-          useValue: { setRoot: (route: string) => calls.push(`setRoot ${route}`) },
-        },
-      ],
-    });
+    const navigation = recordNavigation();
+    calls = navigation.moves;
+    TestBed.configureTestingModule({ providers: navigation.providers });
   });
 
   it('pushes the registration screen on Continue', () => {

@@ -1,19 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
+import { recordNavigation } from '../../testing/navigation';
 import { VerificationPage } from './verification.page';
 
 describe('VerificationPage', () => {
   it('makes the tab shell the root on Submit', () => {
-    const calls: string[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: StackNavigator,
-          useValue: { setRoot: (route: string) => calls.push(`setRoot ${route}`) },
-        },
-      ],
-    });
+    const { moves, providers } = recordNavigation();
+    TestBed.configureTestingModule({ providers });
     TestBed.createComponent(VerificationPage).componentInstance.submit();
-    expect(calls).toEqual(['setRoot ./tabs']);
+    expect(moves).toEqual(['setRoot ./tabs']);
   });
 });

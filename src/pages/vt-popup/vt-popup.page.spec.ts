@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../app/config/app-config';
 import { registerIcons } from '../../app/start/icons';
-import { ModalPresenter } from '../../app/navigation/modal-presenter';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
+import { recordNavigation } from '../../testing/navigation';
 import { VtPopupPage, contentServerFile } from './vt-popup.page';
 
 describe('contentServerFile', () => {
@@ -24,21 +23,14 @@ describe('VtPopupPage', () => {
   let calls: string[];
 
   function create({ canGoBack = false, online = true } = {}) {
-    calls = [];
+    const navigation = recordNavigation({ canGoBack });
+    calls = navigation.moves;
     registerIcons();
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     TestBed.configureTestingModule({
       providers: [
         { provide: AppConfig, useValue: { contentServer: 'https://content.example.com' } },
-        {
-          provide: StackNavigator,
-          useValue: {
-            canGoBack: () => canGoBack,
-            pop: () => calls.push('pop'),
-            setRoot: (route: string) => calls.push(`setRoot ${route}`),
-          },
-        },
-        { provide: ModalPresenter, useValue: { dismiss: () => calls.push('dismiss') } },
+        ...navigation.providers,
       ],
     });
     const fixture = TestBed.createComponent(VtPopupPage);

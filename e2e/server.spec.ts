@@ -1,0 +1,118 @@
+import { spawnSync } from 'node:child_process';
+import { get } from 'node:http';
+import { expect, test } from '@playwright/test';
+
+const YEAR = 'public, max-age=31536000, immutable';
+
+/** The bytes the server sends for `path` to a browser that accepts brotli. */
+function servedBytes(origin: string, path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(new URL(path, origin), { headers: { 'accept-encoding': 'br, gzip' } }, (response) => {
+      let bytes = 0;
+      response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      response.on('end', () => resolve(bytes));
+    }).on('error', reject);
+  });
+}
+
+test.describe('the static server', () => {
+  let main: string;
+  let styles: string;
+
+  test.beforeAll(async ({ request }) => {
+    const page = await (await request.get('/')).text();
+    main = /src="(main-[\w-]+\.js)"/.exec(page)?.[1] ?? '';
+    styles = /href="(styles-[\w-]+\.css)"/.exec(page)?.[1] ?? '';
+    expect([main, styles]).not.toContain('');
+  });
+
+  test('caches hashed files for a year and has the rest revalidated', async ({ request }) => {
+    const lazy = (await (await request.get('/ngsw.json')).json()).assetGroups[0].urls.find(
+      (url: string) => url.startsWith('/chunk-'),
+    );
+    const cases: [string, string, RegExp][] = [
+      [`/${main}`, YEAR, /javascript/],
+      [lazy, YEAR, /javascript/],
+      [`/${styles}`, YEAR, /css/],
+      ['/', 'no-cache', /html/],
+      ['/index.html', 'no-cache', /html/],
+      ['/tabs/account', 'no-cache', /html/],
+      ['/ngsw-worker.js', 'no-cache', /javascript/],
+      ['/ngsw.json', 'no-cache', /json/],
+      ['/safety-worker.js', 'no-cache', /javascript/],
+      ['/assets/i18n/fr.json', 'no-cache', /json/],
+      ['/assets/images/bg.svg', 'no-cache', /svg/],
+    ];
+    for (const [path, cacheControl, type] of cases) {
+      const response = await request.get(path);
+      expect(response.status(), path).toBe(200);
+      expect(response.headers()['cache-control'], path).toBe(cacheControl);
+      expect(response.headers()['content-type'], path).toMatch(type);
+    }
+  });
+
+  test('answers an unchanged page with 304 by ETag and by date', async ({ request }) => {
+    const first = await request.get('/');
+    const { etag, 'last-modified': modified } = first.headers();
+    expect(etag).toBeTruthy();
+    expect(modified).toBeTruthy();
+    const conditions: Record<string, string>[] = [
+      { 'if-none-match': etag },
+      { 'if-modified-since': modified },
+    ];
+    for (const headers of conditions) {
+      expect((await request.get('/', { headers })).status()).toBe(304);
+    }
+    expect((await request.get('/', { headers: { 'if-none-match': '"other"' } })).status()).toBe(
+      200,
+    );
+  });
+
+  test('compresses text with what the browser accepts, brotli first', async ({ request }) => {
+    const cases: [string, string | undefined][] = [
+      ['br, gzip, deflate', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', undefined],
+    ];
+    for (const [accepted, encoding] of cases) {
+      const response = await request.get(`/${main}`, { headers: { 'accept-encoding': accepted } });
+      expect(response.headers()['content-encoding'], accepted).toBe(encoding);
+      expect(response.headers()['vary'], accepted).toMatch(/Accept-Encoding/i);
+    }
+  });
+
+  test('gives the start addresses the page with the start screen built in, any other screen address the page with nothing rendered, and a missing file a 404', async ({
+    request,
+  }) => {
+    const start = await (await request.get('/')).text();
+    expect(start).toContain('<app-sign-in');
+    expect(await (await request.get('/sign-in')).text()).toBe(start);
+    const other = await (await request.get('/faq')).text();
+    expect(other).toContain('<app-root></app-root>');
+    expect(await (await request.get('/tabs/feedback')).text()).toBe(other);
+    expect((await request.get('/chunk-MISSING0.js')).status()).toBe(404);
+    expect((await request.get('/assets/i18n/xx.json')).status()).toBe(404);
+  });
+
+  test("keeps the worker's first download under 400 KiB as sent", async ({ request, baseURL }) => {
+    const manifest = await (await request.get('/ngsw.json')).json();
+    const prefetched: string[] = manifest.assetGroups
+      .filter((group: { installMode: string }) => group.installMode === 'prefetch')
+      .flatMap((group: { urls: string[] }) => group.urls);
+    const sizes = await Promise.all(prefetched.map((url) => servedBytes(baseURL!, url)));
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBeLessThan(400 * 1024);
+  });
+
+  test('names the port and PORT when the port is taken', async ({ baseURL }) => {
+    const port = new URL(baseURL!).port;
+    const run = spawnSync(process.execPath, ['scripts/serve.mjs'], {
+      env: { ...process.env, PORT: port },
+      encoding: 'utf8',
+      timeout: 10_000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim().split('\n')).toHaveLength(1);
+    expect(run.stderr).toContain(`Port ${port} is already in use`);
+    expect(run.stderr).toContain('PORT=');
+  });
+});

@@ -1,0 +1,21 @@
+/** Every screen of the app: its address, and its component name for `shown`. */
+export const SCREENS = [
+  { route: 'sign-in', name: 'sign-in' },
+  { route: 'register', name: 'register' },
+  { route: 'verification', name: 'verification' },
+  { route: 'tabs/appointments', name: 'appointments' },
+  { route: 'chat', name: 'chat' },
+  { route: 'tabs/feedback', name: 'feedback' },
+  { route: 'tabs/account', name: 'account' },
+  { route: 'my-profile', name: 'my-profile' },
+  { route: 'add-degre', name: 'add-degre' },
+  { route: 'add-hospital', name: 'add-hospital' },
+  { route: 'add-services', name: 'add-services' },
+  { route: 'add-specializations', name: 'add-specializations' },
+  { route: 'contact-us', name: 'contact-us' },
+  { route: 'faq', name: 'faq' },
+  { route: 'tnc', name: 'tnc' },
+  { route: 'change-language', name: 'change-language' },
+  { route: 'vt-popup', name: 'vt-popup' },
+  { route: 'buyappalert', name: 'buyappalert' },
+] as const;

@@ -1,0 +1,5 @@
+import type { RequestListener, Server } from 'node:http';
+
+export function cacheControl(path: string): string;
+export function staticApp(root: string): RequestListener;
+export function serve(root: string, port: number): Server;

@@ -1,0 +1,81 @@
+import {
+  DOCUMENT,
+  DestroyRef,
+  EnvironmentInjector,
+  Injectable,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
+import { SwUpdate } from '@angular/service-worker';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import type { TranslationKey } from '../../i18n/translation-key';
+import { TranslationService } from '../../i18n/translation.service';
+
+/**
+ * Tells the doctor when a new release of the installed web app is ready, and lets them reload
+ * when it suits them: the app never reloads by itself while it works, except when the worker
+ * reports that the cached release is broken, where a reload is the only way back.
+ */
+@Injectable({ providedIn: 'root' })
+export class UpdatePrompt {
+  private readonly updates = inject(SwUpdate);
+  private readonly translation = inject(TranslationService);
+  private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly destroyRef = inject(DestroyRef);
+  private offered = false;
+
+  /** Starts listening; does nothing where no worker runs (development, the phone shells). */
+  watch(): void {
+    if (!this.updates.isEnabled) return;
+    const ready = this.updates.versionUpdates.subscribe((event) => {
+      if (event.type === 'VERSION_READY') void this.offer();
+    });
+    const broken = this.updates.unrecoverable.subscribe(() => this.reload());
+    // Coming back to the app, or back online, is when a release is worth looking for.
+    const check = () => {
+      if (this.document.visibilityState === 'visible') {
+        this.updates.checkForUpdate().catch(() => undefined);
+      }
+    };
+    const window = this.document.defaultView;
+    this.document.addEventListener('visibilitychange', check);
+    window?.addEventListener('online', check);
+    this.destroyRef.onDestroy(() => {
+      ready.unsubscribe();
+      broken.unsubscribe();
+      this.document.removeEventListener('visibilitychange', check);
+      window?.removeEventListener('online', check);
+    });
+  }
+
+  private async offer(): Promise<void> {
+    if (this.offered) return;
+    this.offered = true;
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toasts: ToastController = createEnvironmentInjector([ToastController], this.injector).get(
+      ToastController,
+    );
+    const t = (key: TranslationKey) => this.translation.translate(key);
+    // Above the tab bar when one is shown, so the tabs stay in reach.
+    const tabBar = this.document.querySelector<HTMLElement>(
+      '.ion-page:not(.ion-page-hidden) ion-tab-bar',
+    );
+    const toast = await toasts.create({
+      message: t('update_ready'),
+      position: 'bottom',
+      ...(tabBar ? { positionAnchor: tabBar } : {}),
+      cssClass: 'update-prompt',
+      buttons: [
+        { text: t('update_later'), role: 'cancel' },
+        { text: t('update_reload'), handler: () => this.reload() },
+      ],
+    });
+    toast.addEventListener('didDismiss', () => (this.offered = false), { once: true });
+    await toast.present();
+  }
+
+  private reload(): void {
+    this.document.location.reload();
+  }
+}

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
+import { InterfaceLang } from '../../app/a11y/interface-lang';
+import { TranslatePipe } from '../../i18n/translate.pipe';
+import type { TranslationKey } from '../../i18n/translation-key';
+
+/** A one-line sample field: its translated label and the fictitious value it opens with. */
+export interface SampleField {
+  readonly label: TranslationKey;
+  readonly value: string;
+  /** A number reads left to right in every script. */
+  readonly number?: boolean;
+}
+
+/**
+ * The value is English sample content and says so; its label keeps the interface language.
+ * The label at the start and the sample value at the end of one text field; the value takes
+ * what the doctor types and nothing reads it. The frame around it belongs to the screen.
+ */
+@Component({
+  selector: 'app-labelled-field',
+  imports: [IonInput, InterfaceLang, TranslatePipe],
+  template: `
+    <ion-input
+      lang="en"
+      [value]="field().value"
+      [class.number]="field().number"
+      [attr.data-testid]="field().label"
+    >
+      <span slot="label" class="label" appInterfaceLang>{{ field().label | translate }}</span>
+    </ion-input>
+  `,
+  styleUrl: './labelled-field.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LabelledField {
+  readonly field = input.required<SampleField>();
+}
