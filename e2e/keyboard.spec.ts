@@ -19,6 +19,8 @@ function focused(page: Page) {
 async function expectRing(page: Page): Promise<void> {
   const ring = await focusRing(page);
   expect(ring.width, `ring width of ${ring.focused}`).toBeGreaterThanOrEqual(2);
+  expect(ring.sides, `sides of ${ring.focused} on screen`).toBeGreaterThanOrEqual(2);
+  expect(ring.painted, `sides of ${ring.focused} showing the ring`).toBe(ring.sides);
   expect(ring.contrast, `ring contrast of ${ring.focused}`).toBeGreaterThanOrEqual(3);
 }
 

@@ -1,106 +1,98 @@
+import { decodePng } from './png';
 import type { Page } from '@playwright/test';
 
-/** The focus ring of whatever holds focus now, measured where it is drawn. */
+/** The focus ring of whatever holds focus now, as the screen shows it. */
 export interface FocusRing {
   /** The element that holds focus, inside any shadow roots: tag and classes. */
   readonly focused: string;
-  /** The outline's width in CSS px; 0 when no ring is drawn. */
+  /** The outline's width in CSS px; 0 when no element around the focus draws one. */
   readonly width: number;
+  /** How many sides of the ring lie on screen, and on how many the ring's colour shows. */
+  readonly sides: number;
+  readonly painted: number;
   /**
-   * The lowest contrast between the ring's colour and the colours right beside it (outside
-   * a ring drawn around the control, inside one drawn within its edge), over the sides that
-   * lie on screen; 0 when no side could be measured.
+   * The lowest contrast, over the painted sides, between the ring's colour and the pixels
+   * right beside it (outside a ring drawn around the control, inside one drawn within its
+   * edge); 0 when no side is painted.
    */
   readonly contrast: number;
 }
 
-/**
- * Finds the ring of the focused control: the outline of the focused element or of the
- * nearest element around it that draws one (a field's frame, a shadow host), then compares
- * its colour with the background colour found a few pixels beside it on each side.
- */
-export function focusRing(page: Page): Promise<FocusRing> {
-  return page.evaluate(() => {
-    type Rgba = [number, number, number, number];
-    const parse = (colour: string): Rgba => {
-      const parts = colour.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
-      return [parts[0], parts[1], parts[2], parts[3] ?? 1];
-    };
-    const luminance = ([r, g, b]: Rgba) => {
-      const channel = (value: number) => {
-        const c = value / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      };
-      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-    };
-    const ratio = (a: Rgba, b: Rgba) => {
-      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (light + 0.05) / (dark + 0.05);
-    };
-    const parent = (element: Element): Element | null =>
-      element.parentElement ??
-      (element.getRootNode() instanceof ShadowRoot
-        ? (element.getRootNode() as ShadowRoot).host
-        : null);
-    /**
-     * The first opaque background colour at a point, looking into shadow roots (whose
-     * backgrounds Ionic draws in layers that take no pointer events); none over an image.
-     */
-    const backgroundAt = (x: number, y: number): Rgba | undefined => {
-      const covers = (element: Element) => {
-        const box = element.getBoundingClientRect();
-        return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
-      };
-      const layers = (element: Element): Element[] => [
-        ...[...(element.shadowRoot?.querySelectorAll('*') ?? [])].filter(covers).reverse(),
-        element,
-      ];
-      // An element found only through a pseudo-element (a hit area) draws nothing there.
-      const stack = document.elementsFromPoint(x, y).filter(covers).flatMap(layers);
-      for (const element of stack) {
-        const style = getComputedStyle(element);
-        if (element instanceof HTMLImageElement || style.backgroundImage !== 'none') return;
-        const colour = parse(style.backgroundColor);
-        if (colour[3] > 0.5) return colour;
-      }
-      return [255, 255, 255, 1];
-    };
+type Rgb = readonly [number, number, number];
 
+function luminance([r, g, b]: Rgb): number {
+  const channel = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+export function contrastRatio(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * Finds the ring of the focused control (the outline of the focused element or of the
+ * nearest element around it in the flattened tree: a field's frame, a row, a shadow part),
+ * then reads a screenshot: on each side that is on screen, whether the ring's colour is
+ * painted on its middle line, and how it contrasts with the pixels beside it. Reading pixels
+ * catches a ring that the styles ask for but something paints over.
+ */
+export async function focusRing(page: Page): Promise<FocusRing> {
+  const found = await page.evaluate(() => {
+    const parent = (element: Element): Element | null => {
+      if (element.assignedSlot) return element.assignedSlot;
+      if (element.parentElement) return element.parentElement;
+      const root = element.getRootNode();
+      return root instanceof ShadowRoot ? root.host : null;
+    };
     let focused: Element | null = document.activeElement;
     while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
-    if (!focused || focused === document.body) return { focused: 'body', width: 0, contrast: 0 };
+    if (!focused || focused === document.body) return { focused: 'body' };
     const description = `${focused.tagName.toLowerCase()}.${[...focused.classList].join('.')}`;
     let ringed: Element | null = focused;
     while (ringed && getComputedStyle(ringed).outlineStyle === 'none') ringed = parent(ringed);
-    if (!ringed || ringed === document.documentElement) {
-      return { focused: description, width: 0, contrast: 0 };
-    }
+    if (!ringed || ringed === document.documentElement) return { focused: description };
     const style = getComputedStyle(ringed);
     const width = parseFloat(style.outlineWidth);
     const offset = parseFloat(style.outlineOffset);
-    const colour = parse(style.outlineColor);
+    const colour = (style.outlineColor.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
     const rect = ringed.getBoundingClientRect();
-    // Beside the ring: outside it when it is drawn around the control, inside it otherwise.
-    const away = offset >= 0 ? offset + width + 2 : offset - 2;
-    const middleX = rect.x + rect.width / 2;
-    const middleY = rect.y + rect.height / 2;
-    const sides: [number, number][] = [
-      [rect.left - away, middleY],
-      [rect.right + away, middleY],
-      [middleX, rect.top - away],
-      [middleX, rect.bottom + away],
-    ];
-    const ratios = sides
-      .filter(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight)
-      .map(([x, y]) => backgroundAt(x, y))
-      .filter((background): background is Rgba => background !== undefined)
-      .map((background) => ratio(colour, background));
-    return {
-      focused: description,
-      width,
-      contrast: ratios.length ? Math.min(...ratios) : 0,
-    };
+    const middle = offset + width / 2;
+    const beside = offset >= 0 ? offset + width + 2 : offset - 2;
+    const [midX, midY] = [rect.x + rect.width / 2, rect.y + rect.height / 2];
+    const sides = [
+      [rect.left - middle, midY, rect.left - beside, midY],
+      [rect.right + middle, midY, rect.right + beside, midY],
+      [midX, rect.top - middle, midX, rect.top - beside],
+      [midX, rect.bottom + middle, midX, rect.bottom + beside],
+    ].filter((points) =>
+      points.every(
+        (value, index) => value >= 1 && value < (index % 2 ? innerHeight : innerWidth) - 1,
+      ),
+    );
+    return { focused: description, width, colour, sides, scale: devicePixelRatio };
   });
+  if (!('sides' in found) || !found.sides || !found.colour) {
+    return { focused: found.focused, width: 0, sides: 0, painted: 0, contrast: 0 };
+  }
+  const shot = decodePng(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+  const colour = found.colour as unknown as Rgb;
+  const pixel = (x: number, y: number) => shot.at(x * found.scale, y * found.scale);
+  const painted = found.sides.filter(([x, y]) => {
+    const seen = pixel(x, y);
+    return seen.every((value, channel) => Math.abs(value - colour[channel]) <= 48);
+  });
+  const ratios = painted.map(([, , x, y]) => contrastRatio(colour, pixel(x, y)));
+  return {
+    focused: found.focused,
+    width: found.width,
+    sides: found.sides.length,
+    painted: painted.length,
+    contrast: ratios.length ? Math.min(...ratios) : 0,
+  };
 }
 
 /** One node of the accessibility tree that Chromium exposes to screen readers. */
