@@ -1,7 +1,7 @@
 import { BackButtonName } from '../../app/a11y/ionic-names';
 import { ScreenTitle } from '../../app/a11y/screen-focus';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackControl } from '../../app/navigation/back-control';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -49,7 +49,7 @@ const ANSWER = [FILLER_PARAGRAPH, FILLER_PARAGRAPH] as const;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackControl,
     BackButtonName,
     IonTitle,
     ScreenTitle,

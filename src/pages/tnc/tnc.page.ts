@@ -1,7 +1,7 @@
 import { BackButtonName } from '../../app/a11y/ionic-names';
 import { ScreenTitle } from '../../app/a11y/screen-focus';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackControl } from '../../app/navigation/back-control';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,7 +20,7 @@ const PARAGRAPHS: readonly string[] = Array.from({ length: 16 }, () => FILLER_PA
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackControl,
     BackButtonName,
     IonTitle,
     ScreenTitle,
