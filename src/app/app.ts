@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  afterNextRender,
   effect,
   inject,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ScreenFocus } from './a11y/screen-focus';
 import { keepEntrancesPlayed } from './start/entrance';
 import { LoadFailureNotice } from './navigation/load-failure';
 import { StackNavigator } from './navigation/stack-navigator';
@@ -26,7 +26,12 @@ export class App {
   constructor() {
     const navCtrl = inject(StackNavigator);
     effect(() => navCtrl.attach(this.outlet()));
-    keepEntrancesPlayed(inject(DOCUMENT));
-    inject(ScreenFocus).watch();
+    const document = inject(DOCUMENT);
+    keepEntrancesPlayed(document);
+    // Focus and the document title follow screen changes, in the browser; the code loads once
+    // the first screen is shown.
+    afterNextRender(
+      () => void import('./a11y/screen-focus').then((focus) => focus.followScreenChanges(document)),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, afterRenderEffect, inject, input } from '@angular/core';
+import { Directive, ElementRef, effect, inject, input } from '@angular/core';
 import { TranslationService } from '../../i18n/translation.service';
 
 type IonicElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
@@ -15,6 +15,8 @@ async function nameInside(
   host: IonicElement,
   names: readonly (readonly [selector: string, name: string])[],
 ): Promise<void> {
+  // A control created in this change detection is in the page, and Ionic's, by the next frame.
+  await new Promise(requestAnimationFrame);
   await customElements.whenDefined(host.localName);
   await host.componentOnReady?.();
   const root = host.shadowRoot ?? host;
@@ -31,7 +33,7 @@ export class BackButtonName {
   constructor() {
     const host = inject<ElementRef<IonicElement>>(ElementRef).nativeElement;
     const translation = inject(TranslationService);
-    afterRenderEffect(() => void nameInside(host, [['button', translation.translate('back')]]));
+    effect(() => void nameInside(host, [['button', translation.translate('back')]]));
   }
 }
 
@@ -45,7 +47,7 @@ export class SearchbarNames {
   constructor() {
     const host = inject<ElementRef<IonicElement>>(ElementRef).nativeElement;
     const translation = inject(TranslationService);
-    afterRenderEffect(() => {
+    effect(() => {
       const field = this.placeholder() ?? '';
       const clear = translation.translate('clear_search');
       void nameInside(host, [

@@ -1,40 +1,8 @@
-import {
-  DOCUMENT,
-  Directive,
-  ElementRef,
-  Injectable,
-  Injector,
-  afterNextRender,
-  effect,
-  inject,
-} from '@angular/core';
-import { TranslationService } from '../../i18n/translation.service';
+/** What every screen's title carries (the `appScreenTitle` directive, or written out). */
+const TITLE_SELECTOR = '[data-screen-title]';
 
 /** The app's name, after the screen's own title in the window and tab title. */
 export const APP_NAME = 'Doctor Desk';
-
-/** What every screen's heading carries, so that focus and the document title can find it. */
-const TITLE_SELECTOR = '[data-screen-title]';
-
-/**
- * Marks a screen's title: it becomes the screen's one level-1 heading, and focus moves to it
- * when the screen is opened. An `ion-title` is a plain box to assistive technology until it
- * says it is a heading.
- */
-@Directive({
-  selector: '[appScreenTitle]',
-  host: {
-    'data-screen-title': '',
-    tabindex: '-1',
-    '[attr.role]': 'heading ? null : "heading"',
-    '[attr.aria-level]': 'heading ? null : 1',
-  },
-})
-export class ScreenTitle {
-  protected readonly heading = /^H[1-6]$/.test(
-    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement.tagName,
-  );
-}
 
 /** The element that really holds focus, inside any shadow roots. */
 function deepActiveElement(document: Document): HTMLElement | undefined {
@@ -58,30 +26,36 @@ function isShown(element: Element): boolean {
  * its page events, which it dispatches on the page element without bubbling: they are heard
  * here in the capture phase.
  */
-@Injectable({ providedIn: 'root' })
-export class ScreenFocus {
-  private readonly document = inject(DOCUMENT);
-  private readonly translation = inject(TranslationService);
-  private readonly injector = inject(Injector);
+export function followScreenChanges(document: Document): void {
+  new ScreenFocus(document).watch();
+}
+
+class ScreenFocus {
   /** The control that had focus when each covered screen was left. */
   private readonly openers = new WeakMap<Element, HTMLElement>();
   /** The screen that appeared last; its title names the document. */
   private current?: Element;
+  /** Set once a screen has been left: the screen shown at start keeps the browser's focus. */
+  private moved = false;
+
+  constructor(private readonly document: Document) {}
 
   watch(): void {
     const root = this.document;
+    this.current =
+      root.querySelector('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)') ??
+      undefined;
     root.addEventListener('ionViewWillLeave', (event) => this.leaving(event.target), true);
     root.addEventListener('ionViewDidEnter', (event) => this.entered(event.target), true);
-    effect(
-      () => {
-        this.translation.currentLanguage();
-        afterNextRender(() => this.retitle(), { injector: this.injector });
-      },
-      { injector: this.injector },
+    // A language switch sets the page's language; the screens show its words by the next frame.
+    new MutationObserver(() => requestAnimationFrame(() => this.retitle())).observe(
+      root.documentElement,
+      { attributeFilter: ['lang'] },
     );
   }
 
   private leaving(page: EventTarget | null): void {
+    this.moved = true;
     const active = deepActiveElement(this.document);
     if (isScreen(page) && active && page.contains(hostOf(active))) {
       this.openers.set(page, active);
@@ -91,11 +65,9 @@ export class ScreenFocus {
   private entered(page: EventTarget | null): void {
     // Sheets move focus into themselves and back to their opener on their own.
     if (!isScreen(page)) return;
-    const first = !this.current;
     this.current = page;
     this.retitle();
-    // The first screen of a run leaves focus where the browser puts it.
-    if (first) return;
+    if (!this.moved) return;
     const opener = this.openers.get(page);
     this.openers.delete(page);
     if (opener && isShown(opener)) {

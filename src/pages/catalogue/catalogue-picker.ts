@@ -1,5 +1,5 @@
 import { BackButtonName, SearchbarNames } from '../../app/a11y/ionic-names';
-import { ScreenTitle } from '../../app/a11y/screen-focus';
+import { ScreenTitle } from '../../app/a11y/screen-title';
 import {
   ChangeDetectionStrategy,
   Component,

@@ -9,7 +9,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../i18n/translate.pipe';
-import { ScreenTitle } from '../../app/a11y/screen-focus';
+import { ScreenTitle } from '../../app/a11y/screen-title';
 
 interface Message {
   readonly sent: boolean;

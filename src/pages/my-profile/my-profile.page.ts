@@ -15,7 +15,7 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/navigation/path-router';
 import { TranslatePipe } from '../../i18n/translate.pipe';
-import { ScreenTitle } from '../../app/a11y/screen-focus';
+import { ScreenTitle } from '../../app/a11y/screen-title';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslationService } from '../../i18n/translation.service';
 import type { TranslationKey } from '../../i18n/translation-key';

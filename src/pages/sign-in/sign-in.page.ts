@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PathRouter } from '../../app/navigation/path-router';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
-import { ScreenTitle } from '../../app/a11y/screen-focus';
 
 /**
  * The start screen: a mobile number, or one of two quick ways into the tabs. It is built
@@ -11,7 +10,7 @@ import { ScreenTitle } from '../../app/a11y/screen-focus';
  */
 @Component({
   selector: 'app-sign-in',
-  imports: [ScreenTitle, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
