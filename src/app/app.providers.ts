@@ -17,6 +17,7 @@ import { provideStackNavigation } from './navigation/stack-navigation';
 import { IdlePreloading } from './start/idle-preloading';
 import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './start/provide-ionic';
+import { followReducedMotion } from './start/reduced-motion';
 import { revealStartScreen } from './start/start-screen';
 import { provideShellStart } from './start/shell-start';
 import { UpdatePrompt } from './start/update-prompt';
@@ -38,6 +39,7 @@ export const appProviders: ApplicationConfig = {
       // fetch it as a chunk of its own, whose failed download left two screens shown.
       navAnimation: mdTransitionAnimation,
     }),
+    provideAppInitializer(followReducedMotion),
     provideStackNavigation(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),

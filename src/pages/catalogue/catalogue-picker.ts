@@ -21,6 +21,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { FitPlaceholder } from '../fit/fit-placeholder';
 import { CATALOGUE_ROWS } from './catalogue';
 import type { TranslationKey } from '../../i18n/translation-key';
 
@@ -33,6 +34,7 @@ let headings = 0;
 @Component({
   selector: 'app-catalogue-picker',
   imports: [
+    FitPlaceholder,
     IonHeader,
     IonToolbar,
     IonButtons,

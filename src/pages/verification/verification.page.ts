@@ -12,11 +12,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { FitPlaceholder } from '../fit/fit-placeholder';
 
 /** Takes the one-time code; Submit always enters the tabs, whatever was typed. */
 @Component({
   selector: 'app-verification',
   imports: [
+    FitPlaceholder,
     IonHeader,
     IonToolbar,
     IonButtons,
