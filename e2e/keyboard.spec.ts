@@ -17,6 +17,8 @@ function focused(page: Page) {
 
 /** Expects the ring of the focused control to be drawn and to stand out 3:1 from beside it. */
 async function expectRing(page: Page): Promise<void> {
+  // A control may animate into its focused look (a sheet's button does): read it settled.
+  await settled(page);
   const ring = await focusRing(page);
   expect(ring.width, `ring width of ${ring.focused}`).toBeGreaterThanOrEqual(2);
   expect(ring.sides, `sides of ${ring.focused} on screen`).toBeGreaterThanOrEqual(2);
@@ -29,7 +31,6 @@ async function expectFocus(page: Page, role: Role, name: string): Promise<void> 
   await expect(focused(page)).toHaveRole(role);
   await expect(focused(page)).toHaveAccessibleName(name);
   await expect(focused(page)).toBeInViewport();
-  await settled(page);
   await expectRing(page);
 }
 
@@ -124,7 +125,14 @@ for (const [code, other] of [
 
     // A sheet: Escape closes it and focus comes back to the badge that opened it.
     await pressUntil(page, 'Shift+Tab', 'button', t.buy_this_app, 10);
+    const presented = page.evaluate(
+      () =>
+        new Promise((done) =>
+          document.addEventListener('ionModalDidPresent', done, { once: true }),
+        ),
+    );
     await page.keyboard.press('Enter');
+    await presented;
     await shown(page, 'buyappalert');
     // Focus moves into the sheet, whose Close is named in the interface language.
     await pressUntil(page, 'Tab', 'button', t.close, 3);

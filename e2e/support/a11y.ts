@@ -62,30 +62,66 @@ export async function focusRing(page: Page): Promise<FocusRing> {
     const rect = ringed.getBoundingClientRect();
     const middle = offset + width / 2;
     const beside = offset >= 0 ? offset + width + 2 : offset - 2;
-    const [midX, midY] = [rect.x + rect.width / 2, rect.y + rect.height / 2];
+    // Each side: a point on the ring's middle line, and a few points along the side beside it
+    // (a single one could land on a letter or an icon next to the ring).
+    const along = [0.3, 0.4, 0.5, 0.6, 0.7];
+    const at = (from: number, size: number, share: number) => from + size * share;
     const sides = [
-      [rect.left - middle, midY, rect.left - beside, midY],
-      [rect.right + middle, midY, rect.right + beside, midY],
-      [midX, rect.top - middle, midX, rect.top - beside],
-      [midX, rect.bottom + middle, midX, rect.bottom + beside],
-    ].filter((points) =>
-      points.every(
-        (value, index) => value >= 1 && value < (index % 2 ? innerHeight : innerWidth) - 1,
-      ),
+      [
+        rect.left - middle,
+        at(rect.y, rect.height, 0.5),
+        along.map((share) => [rect.left - beside, at(rect.y, rect.height, share)]),
+      ],
+      [
+        rect.right + middle,
+        at(rect.y, rect.height, 0.5),
+        along.map((share) => [rect.right + beside, at(rect.y, rect.height, share)]),
+      ],
+      [
+        at(rect.x, rect.width, 0.5),
+        rect.top - middle,
+        along.map((share) => [at(rect.x, rect.width, share), rect.top - beside]),
+      ],
+      [
+        at(rect.x, rect.width, 0.5),
+        rect.bottom + middle,
+        along.map((share) => [at(rect.x, rect.width, share), rect.bottom + beside]),
+      ],
+    ] as [number, number, number[][]][];
+    const inView = (x: number, y: number) =>
+      x >= 1 && y >= 1 && x < innerWidth - 1 && y < innerHeight - 1;
+    const onScreen = sides.filter(
+      ([x, y, points]) => inView(x, y) && points.every(([px, py]) => inView(px, py)),
     );
-    return { focused: description, width, colour, sides, scale: devicePixelRatio };
+    // Only the ring's surroundings are read from the screen.
+    const margin = Math.abs(offset) + width + 8;
+    const left = Math.max(0, Math.floor(rect.left - margin));
+    const top = Math.max(0, Math.floor(rect.top - margin));
+    const clip = {
+      x: left,
+      y: top,
+      width: Math.min(innerWidth, Math.ceil(rect.right + margin)) - left,
+      height: Math.min(innerHeight, Math.ceil(rect.bottom + margin)) - top,
+    };
+    return { focused: description, width, colour, sides: onScreen, clip, scale: devicePixelRatio };
   });
   if (!('sides' in found) || !found.sides || !found.colour) {
     return { focused: found.focused, width: 0, sides: 0, painted: 0, contrast: 0 };
   }
-  const shot = decodePng(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+  const { clip } = found;
+  const shot = decodePng(await page.screenshot({ clip, animations: 'disabled', caret: 'hide' }));
   const colour = found.colour as unknown as Rgb;
-  const pixel = (x: number, y: number) => shot.at(x * found.scale, y * found.scale);
+  const pixel = (x: number, y: number) =>
+    shot.at((x - clip.x) * found.scale, (y - clip.y) * found.scale);
   const painted = found.sides.filter(([x, y]) => {
     const seen = pixel(x, y);
     return seen.every((value, channel) => Math.abs(value - colour[channel]) <= 48);
   });
-  const ratios = painted.map(([, , x, y]) => contrastRatio(colour, pixel(x, y)));
+  // Beside the ring, the colour that most of the points show: the surface, not a letter on it.
+  const ratios = painted.map(([, , points]) => {
+    const seen = points.map(([x, y]) => pixel(x, y)).sort((a, b) => luminance(a) - luminance(b));
+    return contrastRatio(colour, seen[Math.floor(seen.length / 2)]);
+  });
   return {
     focused: found.focused,
     width: found.width,
