@@ -135,12 +135,17 @@ test.describe('language screen', () => {
     expect(await stored(page)).toBe('fr');
   });
 
-  for (const [what, value, expectation] of [
-    ['nothing stored', null, 'English'],
-    ['an empty stored text', '', 'English'],
-    ['an unknown stored code', 'xx', null],
+  for (const [what, value] of [
+    ['nothing stored', null],
+    ['an empty stored text', ''],
+    ['an unknown stored code', 'xx'],
+    ['a code in capitals', 'AR'],
+    ['a name of the object machinery', '__proto__'],
+    ['a JSON text', '{"code":"fr"}'],
+    ['a path', '../assets/i18n/fr'],
+    ['a megabyte of text', 'fr'.repeat(500_000)],
   ] as const) {
-    test(`with ${what} the app starts in English and Save stores what is selected`, async ({
+    test(`with ${what} the app starts in English, marks it, and Save stores it`, async ({
       page,
     }) => {
       if (value !== null) await storeLanguage(page, value);
@@ -148,17 +153,72 @@ test.describe('language screen', () => {
       const language = await shown(page, 'change-language');
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
       await expect(language.locator('ion-title')).toHaveText(en.select_language);
-      if (expectation) {
-        await expect(language.getByRole('radio', { name: expectation })).toBeChecked();
-      } else {
-        await expect(language.getByRole('radio', { checked: true })).toHaveCount(0);
-      }
+      await expect(language.getByRole('radio', { name: 'English' })).toBeChecked();
 
       await language.getByTestId('save').tap();
       await language.getByTestId('save').tap();
-      await expect.poll(() => stored(page)).toBe(value === 'xx' ? 'xx' : 'en');
+      await expect.poll(() => stored(page)).toBe('en');
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
       await expect(language.locator('ion-title')).toHaveText(en.select_language);
     });
   }
+
+  test('a stored language whose table cannot be had starts in English, marked as in use', async ({
+    page,
+  }) => {
+    await storeLanguage(page, 'fr');
+    // A network's sign-in page answering in place of the table.
+    await page.route('**/assets/i18n/fr.json', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Sign in to the Wi-Fi</h1>' }),
+    );
+    await page.goto('/tabs/account');
+    const language = await fromAccount(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(language.getByRole('radio', { name: 'English' })).toBeChecked();
+  });
+
+  test('a table that is slow to come never blanks the start: English first, then its own', async ({
+    page,
+  }) => {
+    await storeLanguage(page, 'fr');
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/i18n/fr.json', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/sign-in');
+    const signIn = await shown(page, 'sign-in');
+    await expect(signIn.getByText(en.welcome, { exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+    release();
+    await expect(signIn.getByText(fr.welcome, { exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  });
+
+  test('a table without the keys is refused: the screen says so, and it works once fixed', async ({
+    page,
+  }) => {
+    let table = '{}';
+    await page.route('**/assets/i18n/fr.json', (route) =>
+      table ? route.fulfill({ contentType: 'application/json', body: table }) : route.continue(),
+    );
+    await page.goto('/tabs/account');
+    const language = await fromAccount(page);
+    await language.getByText('Français').tap();
+    await language.getByTestId('save').tap();
+    await expect(language.getByRole('alert')).toHaveText(en.language_unavailable);
+    await expect(language.getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect.poll(() => stored(page)).toBe('fr');
+
+    table = '';
+    await language.getByText('Français').tap();
+    await language.getByTestId('save').tap();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await expect(language.locator('ion-title')).toHaveText(fr.select_language);
+    await expect(language.getByRole('radio', { name: 'Français' })).toBeChecked();
+    await expect(language.getByRole('alert')).toHaveCount(0);
+  });
 });

@@ -1,8 +1,8 @@
 // Serves the production build on 127.0.0.1 (port 4300, or PORT; folder dist/app/browser, or
 // DIST) the way a host of the installed web app should: files whose names carry a content hash
 // are cached for a year, everything else is revalidated (ETag, Last-Modified), text is sent
-// with brotli or gzip, and every address that names no file gets the app's page, so deep links
-// and reloads work.
+// with brotli or gzip, every address that names no file gets the app's page, so deep links
+// and reloads work, and every answer carries the app's Content-Security-Policy.
 //
 //   npm run serve:dist          (serves the last build)
 import compression from 'compression';
@@ -12,6 +12,7 @@ import { createServer } from 'node:http';
 import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { constants } from 'node:zlib';
+import { headerPolicyOfBuild } from './content-security-policy.mjs';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -34,6 +35,12 @@ export function cacheControl(path) {
 export function staticApp(root) {
   const app = express();
   app.disable('x-powered-by');
+  // Every answer carries the security policy of the build's own page.
+  app.use((request, response, next) => {
+    const policy = headerPolicyOfBuild(join(root, 'index.html'));
+    if (policy) response.setHeader('Content-Security-Policy', policy);
+    next();
+  });
   // Brotli at quality 6 costs about what gzip does and sends some 6 % fewer bytes than its
   // default of 4, which comes out larger than gzip for the app's scripts.
   app.use(compression({ brotli: { params: { [constants.BROTLI_PARAM_QUALITY]: 6 } } }));

@@ -19,6 +19,7 @@ import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './start/provide-ionic';
 import { followReducedMotion } from './start/reduced-motion';
 import { revealStartScreen } from './start/start-screen';
+import { yieldAtStart } from './start/yield-at-start';
 import { provideShellStart } from './start/shell-start';
 import { UpdatePrompt } from './start/update-prompt';
 
@@ -43,6 +44,7 @@ export const appProviders: ApplicationConfig = {
     provideStackNavigation(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
+    provideAppInitializer(yieldAtStart),
     provideAppInitializer(startLanguage),
     // The start screen is built into the page: the app takes it over rather than drawing it
     // again, and a tap made before that is replayed.

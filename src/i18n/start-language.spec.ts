@@ -1,16 +1,24 @@
 import { TestBed } from '@angular/core/testing';
+import english from '../../assets/i18n/en.json';
+import { START_LANGUAGE_WAIT_MS } from '../app/config/constants';
 import { Preferences } from '../app/platform/preferences';
 import { Constants } from '../app/config/constants';
 import { LanguageSetting } from './language-setting';
 import { startLanguage } from './start-language';
 import { TranslationService } from './translation.service';
 
+/** A response carrying a full table whose texts are marked with the language's code. */
+function tableResponse(code: string) {
+  const table = Object.fromEntries(Object.entries(english).map(([k, v]) => [k, `${code}:${v}`]));
+  return { ok: true, json: () => Promise.resolve(table) } as Response;
+}
+
 describe('the language at start', () => {
   beforeEach(() => {
     localStorage.clear();
     vi.stubGlobal(
       'fetch',
-      vi.fn(() => Promise.resolve({ ok: true, json: () => Promise.resolve({ today: 'اليوم' }) })),
+      vi.fn(() => Promise.resolve(tableResponse('ar'))),
     );
   });
 
@@ -57,5 +65,48 @@ describe('the language at start', () => {
     const setting = TestBed.inject(LanguageSetting);
     await setting.save('fr');
     expect(setting.stored).toBe('fr');
+  });
+
+  describe('with a table that is slow to come', () => {
+    let arrive: (response: Response) => void;
+
+    beforeEach(async () => {
+      vi.useFakeTimers();
+      await Preferences.set({ key: Constants.KEY_DEFAULT_LANGUAGE, value: 'ar' });
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => new Promise<Response>((resolve) => (arrive = resolve))),
+      );
+    });
+
+    afterEach(() => vi.useRealTimers());
+
+    async function startAndWait(): Promise<void> {
+      let started = false;
+      void TestBed.runInInjectionContext(startLanguage).then(() => (started = true));
+      await vi.advanceTimersByTimeAsync(START_LANGUAGE_WAIT_MS - 1);
+      expect(started, 'the start waits a little for the table').toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(started, 'and then goes on without it').toBe(true);
+    }
+
+    it('starts in English after a short wait and switches when the table arrives', async () => {
+      await startAndWait();
+      const translation = TestBed.inject(TranslationService);
+      expect([translation.currentLanguage(), document.documentElement.dir]).toEqual(['en', 'ltr']);
+      arrive(tableResponse('ar'));
+      await vi.waitFor(() => expect(translation.currentLanguage()).toBe('ar'));
+      expect(translation.translate('today')).toBe('ar:Today');
+      expect(document.documentElement.dir).toBe('rtl');
+    });
+
+    it('keeps a language chosen in the meantime when the late table arrives', async () => {
+      await startAndWait();
+      const translation = TestBed.inject(TranslationService);
+      expect(await translation.setCurrentLanguage('en')).toBe(true);
+      arrive(tableResponse('ar'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(translation.currentLanguage()).toBe('en');
+    });
   });
 });

@@ -1,8 +1,17 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import english from '../../assets/i18n/en.json';
 import { TranslationService, parseTable, readableKey } from './translation.service';
 
-const ARABIC = { today: 'اليوم', appts: 'المواعيد' };
+/** A table in the app's format: every key, each text marked with the language's code. */
+function tableOf(code: string, texts: Record<string, string> = {}): Record<string, string> {
+  const marked = Object.entries(english).map(([key, text]) => [key, `${code}:${text}`]);
+  return { ...Object.fromEntries(marked), ...texts };
+}
+
+const ARABIC = tableOf('ar', { today: 'اليوم', appts: 'المواعيد' });
+/** Keys the tables gained after the first release; a table cached before may lack them. */
+const LATER_KEYS = Object.keys(english).slice(85);
 
 function respond(body: unknown, ok = true): Response {
   return { ok, json: () => Promise.resolve(body) } as Response;
@@ -43,9 +52,13 @@ describe('TranslationService', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('fills a key the current table lacks from English, and names a key no table has', async () => {
-    await service.setCurrentLanguage('ar');
-    expect(service.translate('cancel')).toBe('Cancel');
+  it('fills a later key the current table lacks from English, and names a key no table has', async () => {
+    const [later] = LATER_KEYS as (keyof typeof english)[];
+    const older = Object.fromEntries(Object.entries(ARABIC).filter(([key]) => key !== later));
+    fetch.mockImplementationOnce(() => Promise.resolve(respond(older)));
+    expect(await service.setCurrentLanguage('ar')).toBe(true);
+    expect(service.translate(later)).toBe(english[later]);
+    expect(service.translate('today')).toBe('اليوم');
     expect(service.translate('support')).toBe('Support');
     // What is shown in English says so, for a screen reader's voice.
     expect(['today', 'cancel', 'support'].map((key) => service.languageOf(key as 'today'))).toEqual(
@@ -68,6 +81,7 @@ describe('TranslationService', () => {
     ['a network failure', () => Promise.reject(new TypeError('offline'))],
     ['a missing file', () => Promise.resolve(respond({}, false))],
     ['a table that is not flat text', () => Promise.resolve(respond({ today: ['x'] }))],
+    ['an empty table', () => Promise.resolve(respond({}))],
     [
       'a file that is not JSON',
       () =>
@@ -90,7 +104,7 @@ describe('TranslationService', () => {
     fetch.mockImplementationOnce(
       () => new Promise<Response>((resolve) => (finishArabic = resolve)),
     );
-    fetch.mockImplementationOnce(() => Promise.resolve(respond({ today: 'Hoy' })));
+    fetch.mockImplementationOnce(() => Promise.resolve(respond(tableOf('es', { today: 'Hoy' }))));
     const arabic = service.setCurrentLanguage('ar');
     expect(await service.setCurrentLanguage('es')).toBe(true);
     finishArabic(respond(ARABIC));
@@ -100,8 +114,29 @@ describe('TranslationService', () => {
 });
 
 describe('table helpers', () => {
-  it.each([null, 'text', ['a'], { a: 1 }, { a: { b: 'c' } }])('refuse %j as a table', (json) => {
+  const withoutToday = Object.fromEntries(
+    Object.entries(tableOf('fr')).filter(([key]) => key !== 'today'),
+  );
+  it.each([
+    ['nothing', null],
+    ['text', 'text'],
+    ['a list', ['a']],
+    ['a number', { a: 1 }],
+    ['a nested object', { a: { b: 'c' } }],
+    ['an empty table', {}],
+    ['a table of other keys', { welcome_text: 'Bonjour' }],
+    ['a table that lacks one key of the first release', withoutToday],
+    ['a table with an empty text', tableOf('fr', { today: ' ' })],
+    ['a full table with one value that is not text', { ...tableOf('fr'), today: 3 }],
+  ])('refuse %s as a table', (_, json) => {
     expect(parseTable(json)).toBeUndefined();
+  });
+
+  it('accept a full table, and one that lacks only keys added since the first release', () => {
+    const full = tableOf('fr');
+    expect(parseTable(full)).toEqual(full);
+    const older = Object.fromEntries(Object.entries(full).slice(0, 85));
+    expect(parseTable(older)).toEqual(older);
   });
 
   it.each([

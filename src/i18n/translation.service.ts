@@ -7,14 +7,27 @@ export type TranslationTable = Readonly<Record<string, string>>;
 
 const REFERENCE_TABLE: TranslationTable = reference;
 
-/** Reads a table file; anything but a flat object of strings is refused. */
+/**
+ * Every table has held these keys since the app's first release. A table that lacks any of
+ * them is not one of the app's tables (an empty object, an error page read as JSON); keys
+ * added since may still be missing from a table an older build left in a cache, and those
+ * fall back to English one by one.
+ */
+const FIRST_RELEASE_KEYS = Object.keys(REFERENCE_TABLE).slice(0, 85);
+
+/**
+ * Reads a table file: a flat object of texts holding at least the first release's keys, each
+ * with a text. Anything else is refused.
+ */
 export function parseTable(json: unknown): TranslationTable | undefined {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     return undefined;
   }
   const entries = Object.entries(json);
-  return entries.every(([, value]) => typeof value === 'string')
-    ? Object.fromEntries(entries)
+  if (!entries.every(([, value]) => typeof value === 'string')) return undefined;
+  const table = Object.fromEntries(entries) as TranslationTable;
+  return FIRST_RELEASE_KEYS.every((key) => Object.hasOwn(table, key) && table[key].trim() !== '')
+    ? table
     : undefined;
 }
 
@@ -56,21 +69,23 @@ export class TranslationService {
   }
 
   /**
-   * Makes the table of `code` current, loading it first when needed. Only the codes of
-   * shipped tables are ever requested; anything else, or a table that fails to load,
-   * leaves the current language in place and resolves to false.
+   * Makes the table of `code` current, loading it first when needed; when that table cannot
+   * be had, `orElse` is tried in the same way. Only the codes of shipped tables are ever
+   * requested. A table that fails to load, or a request overtaken by a later one, leaves the
+   * current language in place and resolves to false.
    */
-  async setCurrentLanguage(code: string): Promise<boolean> {
+  async setCurrentLanguage(code: string, orElse?: string): Promise<boolean> {
     const request = ++this.latestRequest;
-    if (!isShippedLanguage(code)) {
-      return false;
+    const candidates = orElse === undefined || orElse === code ? [code] : [code, orElse];
+    for (const candidate of candidates.filter(isShippedLanguage)) {
+      const table = this.loaded.get(candidate) ?? (await this.load(candidate));
+      if (request !== this.latestRequest) return false;
+      if (table) {
+        this.apply(candidate, table);
+        return true;
+      }
     }
-    const table = this.loaded.get(code) ?? (await this.load(code));
-    if (!table || request !== this.latestRequest) {
-      return false;
-    }
-    this.apply(code, table);
-    return true;
+    return false;
   }
 
   private apply(code: string, table: TranslationTable): void {

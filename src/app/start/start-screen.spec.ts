@@ -11,10 +11,13 @@ class StartStub {}
 
 describe('the start screen built into the page', () => {
   const page = readFileSync('src/index.html', 'utf8');
+  // Run from a file of its own: the security policy allows no inline script.
+  const gate = readFileSync('public/starting.js', 'utf8');
 
   it('is hidden by the page itself under the stored language key the app writes', () => {
-    expect(page).toContain(`'CapacitorStorage.${Constants.KEY_DEFAULT_LANGUAGE}'`);
-    expect(page).toContain(`classList.add('${STARTING_CLASS}')`);
+    expect(page).toContain('<script src="starting.js"></script>');
+    expect(gate).toContain(`'CapacitorStorage.${Constants.KEY_DEFAULT_LANGUAGE}'`);
+    expect(gate).toContain(`classList.add('${STARTING_CLASS}')`);
     expect(page).toMatch(
       new RegExp(`html\\.${STARTING_CLASS} app-root \\{\\s*visibility: hidden;`),
     );

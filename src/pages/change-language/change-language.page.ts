@@ -16,6 +16,7 @@ import { AppConfig, type LanguageEntry } from '../../app/config/app-config';
 import { MyEventService } from '../../app/my-event.service';
 import { LanguageSetting } from '../../i18n/language-setting';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { TranslationService } from '../../i18n/translation.service';
 
 /** Picks the interface language; Save makes it current everywhere and stores it. */
 @Component({
@@ -44,21 +45,43 @@ export class ChangeLanguagePage {
   readonly config = inject(AppConfig);
   readonly myEvent = inject(MyEventService);
   private readonly setting = inject(LanguageSetting);
+  private readonly translation = inject(TranslationService);
 
   readonly languages = this.config.availableLanguages;
-  /** The selected row's code: the stored choice when there is one, else the first language. */
-  // An empty stored text counts as no choice.
-  // eslint-disable-next-line @typescript-eslint/prefer-nullish-coalescing
-  readonly defaultLanguageCode = signal(this.setting.stored || this.languages[0].code);
+  /**
+   * The selected row's code: the language in use, which is the stored choice whenever its
+   * table could be loaded; else the first language. So the row marked is always one of the
+   * list, and Save stores a code the app can show.
+   */
+  readonly defaultLanguageCode = signal(this.languageInUse());
+
+  private languageInUse(): string {
+    const inUse = this.translation.currentLanguage();
+    return this.languages.some((language) => language.code === inUse)
+      ? inUse
+      : this.languages[0].code;
+  }
+
+  /** Set when the saved language's table could not be loaded; cleared by the next choice. */
+  protected readonly unavailable = signal(false);
 
   onLanguageClick(language: LanguageEntry): void {
     this.defaultLanguageCode.set(language.code);
   }
 
-  /** Applies the selection app-wide, then stores it. */
-  languageConfirm(): void {
+  /**
+   * Applies the selection app-wide, then stores it. When its table cannot be loaded the
+   * choice is still stored, so the next start tries it again; meanwhile the screen says so
+   * and marks the language that is still in use.
+   */
+  async languageConfirm(): Promise<void> {
     const code = this.defaultLanguageCode();
-    void this.myEvent.setLanguageData(code);
+    this.unavailable.set(false);
+    const applied = this.myEvent.setLanguageData(code);
     void this.setting.save(code);
+    if (!(await applied) && this.defaultLanguageCode() === code) {
+      this.defaultLanguageCode.set(this.languageInUse());
+      this.unavailable.set(this.translation.currentLanguage() !== code);
+    }
   }
 }
