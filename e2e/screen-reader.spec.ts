@@ -169,3 +169,79 @@ test('names that say what each control and figure is about', async ({ page }) =>
   await expect(language.getByRole('radiogroup', { name: en.select_language })).toBeVisible();
   await expect(language.getByRole('heading')).toHaveCount(1);
 });
+
+/**
+ * Controls whose 48 x 48 px square, centred on them, does not take taps for them: the points
+ * around the centre are tested with the browser's own hit testing (a label, a row or a field
+ * that hands its taps to the control counts as the control).
+ */
+async function smallTargets(page: Page, selector: string): Promise<string[]> {
+  const found: string[] = [];
+  for (const control of await page.locator(selector).all()) {
+    if (!(await control.isVisible()) || (await control.isDisabled())) continue;
+    await control.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await settled(page);
+    const missed = await control.evaluate((element) => {
+      // Ionic's own inner button is measured through the element that hosts it.
+      if (element.getRootNode() !== document) return [];
+      const host = (node: Element): Element => {
+        const root = node.getRootNode();
+        return root instanceof ShadowRoot ? host(root.host) : node;
+      };
+      const box = element.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const offsets = [-23, 0, 23];
+      return offsets.flatMap((dx) =>
+        offsets
+          .filter((dy) => {
+            let hit = document.elementFromPoint(x + dx, y + dy);
+            while (hit?.shadowRoot) {
+              const inner = hit.shadowRoot.elementFromPoint(x + dx, y + dy);
+              if (!inner || inner === hit) break;
+              hit = inner;
+            }
+            if (!hit) return true;
+            const owner = host(hit).closest(
+              'label, ion-item, ion-input, ion-textarea, ion-searchbar',
+            );
+            return !(element.contains(host(hit)) || owner?.contains(element));
+          })
+          .map((dy) => `${dx},${dy}`),
+      );
+    });
+    if (missed.length) {
+      const name = await control.evaluate(
+        (element) => `${element.localName}.${element.className} "${element.textContent?.trim()}"`,
+      );
+      found.push(`${name} misses ${missed.join(' ')}`);
+    }
+  }
+  return found;
+}
+
+const CONTROLS = 'button, a[href], input, ion-checkbox, ion-radio, ion-button, ion-back-button';
+
+test('every control takes taps on at least 48 x 48 px, however small it is drawn', async ({
+  page,
+}) => {
+  test.slow();
+  for (const route of ['register', 'tabs/account', 'my-profile', 'add-degre', 'change-language']) {
+    await page.goto(`/${route}`);
+    const located = await shown(page, route.replace('tabs/', ''));
+    if (route === 'add-degre') await located.locator('ion-searchbar input').fill('cardio');
+    expect(
+      await smallTargets(page, `app-${route.replace('tabs/', '')} :is(${CONTROLS})`),
+      route,
+    ).toEqual([]);
+  }
+  // The time sheet's two buttons.
+  await page.goto('/my-profile');
+  const profile = await shown(page, 'my-profile');
+  const presented = page.evaluate(
+    () =>
+      new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
+  );
+  await profile.locator('.time.from').first().tap();
+  await presented;
+  expect(await smallTargets(page, 'ion-modal.time-sheet ion-toolbar ion-button')).toEqual([]);
+});
