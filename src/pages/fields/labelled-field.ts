@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
+import { InterfaceLang } from '../../app/a11y/interface-lang';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { FitLabel } from '../fit/fit-label';
 import type { TranslationKey } from '../../i18n/translation-key';
@@ -13,21 +14,23 @@ export interface SampleField {
 }
 
 /**
+ * The value is English sample content and says so; its label keeps the interface language.
  * The label at the start and the sample value at the end of one text field, or the label above
  * the value when they do not fit side by side; the value takes what the doctor types and
  * nothing reads it. The frame around it belongs to the screen.
  */
 @Component({
   selector: 'app-labelled-field',
-  imports: [IonInput, TranslatePipe, FitLabel],
+  imports: [IonInput, InterfaceLang, TranslatePipe, FitLabel],
   template: `
     <ion-input
+      lang="en"
       appFitLabel
       [value]="field().value"
       [class.number]="field().number"
       [attr.data-testid]="field().label"
     >
-      <span slot="label" class="label">{{ field().label | translate }}</span>
+      <span slot="label" class="label" appInterfaceLang>{{ field().label | translate }}</span>
     </ion-input>
   `,
   styleUrl: './labelled-field.scss',

@@ -1,3 +1,4 @@
+import { BackButtonName } from '../../app/a11y/ionic-names';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -22,6 +23,8 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/navigation/path-router';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { ScreenTitle } from '../../app/a11y/screen-title';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslationService } from '../../i18n/translation.service';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { LabelledField, type SampleField } from '../fields/labelled-field';
@@ -158,6 +161,7 @@ const MINUTES = twoDigits(60);
     IonToolbar,
     IonButtons,
     BackControl,
+    BackButtonName,
     IonButton,
     IonContent,
     IonFooter,
@@ -168,6 +172,8 @@ const MINUTES = twoDigits(60);
     IonPicker,
     IonPickerColumn,
     IonPickerColumnOption,
+    IonTitle,
+    ScreenTitle,
     TranslatePipe,
   ],
   templateUrl: './my-profile.page.html',

@@ -15,6 +15,7 @@ import { AppConfig } from '../../app/config/app-config';
 import { httpsAddress } from '../../app/platform/https-address';
 import { ModalPresenter } from '../../app/navigation/modal-presenter';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
+import { TranslatePipe } from '../../i18n/translate.pipe';
 import { FitPlaceholder } from '../fit/fit-placeholder';
 
 /** Where the header image lies on the maker's content server. */
@@ -28,7 +29,7 @@ export function contentServerFile(server: string, path: string): string | undefi
 /** The invitation to leave an e-mail address for the maker's news, over a dimmed screen. */
 @Component({
   selector: 'app-vt-popup',
-  imports: [IonContent, IonButton, IonIcon, IonItem, IonInput, FitPlaceholder],
+  imports: [IonContent, IonButton, IonIcon, IonItem, IonInput, FitPlaceholder, TranslatePipe],
   templateUrl: './vt-popup.page.html',
   styleUrl: './vt-popup.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
