@@ -14,4 +14,8 @@ export class AppConfig {
   readonly makerWebsite: string = APP_SETTINGS.makerWebsite;
   /** Serves the subscribe popup's header image. */
   readonly contentServer: string = APP_SETTINGS.contentServer;
+  /** Receives the subscribe popup's addresses; empty when this build takes none. */
+  readonly subscriptionAddress: string = APP_SETTINGS.subscriptionAddress;
+  /** Receives the contact form's messages by e-mail; empty when this build takes none. */
+  readonly supportAddress: string = APP_SETTINGS.supportAddress;
 }

@@ -21,6 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { CATALOGUE_ROWS } from './catalogue';
 import type { TranslationKey } from '../../i18n/translation-key';
+import { INPUT_LIMITS } from '../../app/config/input-limits';
 
 let headings = 0;
 
@@ -59,5 +60,6 @@ export class CataloguePicker {
   readonly save = output();
 
   protected readonly rows = inject(CATALOGUE_ROWS);
+  protected readonly limits = INPUT_LIMITS;
   protected readonly headingId = `catalogue-heading-${++headings}`;
 }
