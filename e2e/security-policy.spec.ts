@@ -50,13 +50,19 @@ test.describe('security policy', () => {
     }
     expect(policy.get('style-src-attr')).toEqual(["'none'"]);
 
-    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
-    expect(scripts.length).toBeGreaterThan(0);
-    for (const [, attributes, body] of scripts) {
-      expect(attributes).toMatch(/\bsrc="/);
-      expect(body.trim()).toBe('');
+    // The built start screen, and the page every other address gets.
+    for (const address of ['/', '/sign-in', '/tabs/account']) {
+      const served = await (await request.get(address)).text();
+      const scripts = [...served.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
+      expect(scripts.length, address).toBeGreaterThan(0);
+      for (const [, attributes, body] of scripts) {
+        // A data block (the prerendered state) is read, never run.
+        if (/\btype="application\/json"/.test(attributes)) continue;
+        expect(attributes, address).toMatch(/\bsrc="/);
+        expect(body.trim(), address).toBe('');
+      }
+      expect(served, address).not.toMatch(/<[a-z][^>]*\son[a-z]+\s*=/i);
     }
-    expect(html).not.toMatch(/<[a-z][^>]*\son[a-z]+\s*=/i);
   });
 
   test('the outside addresses the app uses are the ones the policy lets through', async ({

@@ -81,9 +81,15 @@ test.describe('the static server', () => {
     }
   });
 
-  test('gives a screen address the app, and a missing file a 404', async ({ request }) => {
-    const app = await (await request.get('/')).text();
-    expect(await (await request.get('/faq')).text()).toBe(app);
+  test('gives the start addresses the page with the start screen built in, any other screen address the page with nothing rendered, and a missing file a 404', async ({
+    request,
+  }) => {
+    const start = await (await request.get('/')).text();
+    expect(start).toContain('<app-sign-in');
+    expect(await (await request.get('/sign-in')).text()).toBe(start);
+    const other = await (await request.get('/faq')).text();
+    expect(other).toContain('<app-root></app-root>');
+    expect(await (await request.get('/tabs/feedback')).text()).toBe(other);
     expect((await request.get('/chunk-MISSING0.js')).status()).toBe(404);
     expect((await request.get('/assets/i18n/xx.json')).status()).toBe(404);
   });

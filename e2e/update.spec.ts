@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { SCREENS } from './support/screens';
 import {
   BUILD,
@@ -55,6 +57,58 @@ test('a new release keeps the open session working, offers a reload, and the rel
     await prompt.getByRole('button', { name: 'Reload' }).tap();
     await expect(screen(page, 'sign-in').getByText(NEW_TEXT, { exact: true })).toBeVisible();
     await expect(prompt).toHaveCount(0);
+  } finally {
+    await served.close();
+  }
+});
+
+/** An earlier release's own worker: it cached its files and answered every visit with them. */
+const EARLIER_WORKER = `
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open('doctor-desk-0').then((cache) => cache.addAll(['index.html', 'start.js'])));
+  self.skipWaiting();
+});
+self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+self.addEventListener('fetch', (event) => {
+  const request = event.request.mode === 'navigate' ? 'index.html' : event.request;
+  event.respondWith(caches.match(request).then((cached) => cached ?? fetch(event.request)));
+});`;
+
+test('an install of the earlier worker retires it and comes to the current release', async ({
+  page,
+}, testInfo) => {
+  const earlier = testInfo.outputPath('earlier');
+  mkdirSync(earlier, { recursive: true });
+  writeFileSync(
+    join(earlier, 'index.html'),
+    '<link rel="icon" href="data:,"><p>Earlier release</p><script src="start.js"></script>',
+  );
+  writeFileSync(join(earlier, 'start.js'), "navigator.serviceWorker.register('sw.js');");
+  writeFileSync(join(earlier, 'sw.js'), EARLIER_WORKER);
+  const served = await site(testInfo.outputPath('site'), earlier);
+  try {
+    await page.goto(served.url);
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+
+    const current = testInfo.outputPath('current');
+    nextRelease(BUILD, current, OLD_TEXT, NEW_TEXT);
+    served.publish(current);
+    // The earlier worker still answers this visit, while the browser fetches its successor.
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(async () => (await caches.keys()).join()))
+      .not.toContain('doctor-desk-');
+    await expect
+      .poll(async () =>
+        page.evaluate(() =>
+          navigator.serviceWorker.getRegistration().then((r) => r?.active?.scriptURL ?? ''),
+        ),
+      )
+      .not.toMatch(/\/sw\.js$/);
+
+    await page.reload();
+    await expect(screen(page, 'sign-in').getByText(NEW_TEXT, { exact: true })).toBeVisible();
+    await workerReady(page);
   } finally {
     await served.close();
   }

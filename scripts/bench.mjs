@@ -1,62 +1,201 @@
-// Start-up and language-switch benchmark of the production build, in Chromium with a phone
-// profile (390x844, touch, 4x CPU slowdown). Every run uses a fresh browser context, so
-// nothing is cached. It also starts a bare Ionic page built with the same toolchain, so the
-// app's first paint can be read as a ratio within one run on a noisy machine.
+// What the doctor waits for, measured on the production build in Chromium with a phone profile
+// (390x844, touch, 4x CPU slowdown), side by side with a three-tab Ionic app built with the same
+// toolchain (bench/peer). The two are measured in the same rounds, interleaved, and every figure
+// is printed with its median, min and max and as a ratio to the peer's within each round, so
+// that the noise of a shared machine cancels out.
 //
-//   npm run bench               (builds first)
-//   node scripts/bench.mjs [--runs 7]
+//   npm run bench                          (builds first)
+//   node scripts/bench.mjs [--rounds 11] [--no-lighthouse]
+//
+// Ports come from PORT (the app on PORT, the peer on PORT + 1) or are free ones.
 import { chromium } from '@playwright/test';
 import { execFileSync, execSync, spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const runsArgument = process.argv.indexOf('--runs');
-const RUNS = Math.max(5, runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 7);
-// The app on PORT (4390 by default), the bare page on the port after it.
-const APP_PORT = Number(process.env['PORT'] ?? 4390);
-const BARE_PORT = APP_PORT + 1;
-const ARABIC = JSON.parse(
-  execFileSync('node', ['-p', 'JSON.stringify(require("./assets/i18n/ar.json"))'], {
-    cwd: root,
-    encoding: 'utf8',
-  }),
-);
+const option = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const ROUNDS = Math.max(3, option('--rounds', 11));
+const LIGHTHOUSE = !process.argv.includes('--no-lighthouse');
+const CPU_SLOWDOWN = 4;
+const ARABIC = JSON.parse(readFileSync(`${root}/assets/i18n/ar.json`, 'utf8'));
+const chromiumPath =
+  process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 
-/** Records, inside the page, when the first screen is shown and takes taps, and long tasks. */
-function instrument() {
-  const bench = (window.__bench = { longTasks: [] });
+/**
+ * The two subjects. `first` is the start screen's button; each step taps `tap` and waits for
+ * `content` (a selector inside the screen that the tap shows).
+ */
+const SUBJECTS = {
+  app: {
+    dist: 'dist/app/browser',
+    first: 'app-sign-in button.continue',
+    steps: [
+      ['open the tabs', 'app-sign-in button.facebook', 'app-appointments .row'],
+      ['second tab, first visit', '[data-testid="tab-feedback"]', 'app-feedback .review'],
+      ['third tab, first visit', '[data-testid="tab-account"]', 'app-account .doctor'],
+      ['first tab, revisited', '[data-testid="tab-appointments"]', 'app-appointments .row'],
+      ['second tab, revisited', '[data-testid="tab-feedback"]', 'app-feedback .review'],
+      ['back to first tab', '[data-testid="tab-appointments"]', 'app-appointments .row'],
+      ['push a screen', 'app-appointments button.chat', 'app-chat .message'],
+      ['pop it', 'app-chat ion-back-button', 'app-appointments .row'],
+    ],
+    tabs: ['/tabs/appointments', '/tabs/feedback', '/tabs/account'],
+  },
+  peer: {
+    dist: 'dist/peer/browser',
+    first: 'app-start ion-button',
+    steps: [
+      ['open the tabs', 'app-start ion-button', 'app-tab1 .row'],
+      ['second tab, first visit', '[data-testid="tab-tab2"]', 'app-tab2 .row'],
+      ['third tab, first visit', '[data-testid="tab-tab3"]', 'app-tab3 .row'],
+      ['first tab, revisited', '[data-testid="tab-tab1"]', 'app-tab1 .row'],
+      ['second tab, revisited', '[data-testid="tab-tab2"]', 'app-tab2 .row'],
+      ['back to first tab', '[data-testid="tab-tab1"]', 'app-tab1 .row'],
+      ['push a screen', 'app-tab1 [data-testid="details"]', 'app-details .row'],
+      ['pop it', 'app-details ion-back-button', 'app-tab1 .row'],
+    ],
+    tabs: ['/tabs/tab1', '/tabs/tab2', '/tabs/tab3'],
+  },
+};
+
+/**
+ * Runs in the page before its scripts. Records long tasks and event timings, and watches the
+ * start: the first screen counts as shown once its button is in the viewport, drawn (its
+ * effective opacity, animations included, above zero: the entrance has begun) and the top
+ * element at its centre; live once Angular has started and the button is there (painted from HTML, the
+ * button is shown before the app is live); settled once it is both and no animation runs.
+ */
+function instrument(firstSelector) {
+  const bench = (window.__bench = { longTasks: [], events: [] });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const { startTime, duration } of list.getEntries()) {
+      bench.longTasks.push({ start: startTime, duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-  const tappable = () => {
-    const screen = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)');
-    const button = screen?.querySelector('button, ion-button');
-    if (!button) return false;
-    const rect = button.getBoundingClientRect();
-    const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-    return !!hit && (hit === button || button.contains(hit));
+  new PerformanceObserver((list) => {
+    for (const { name, startTime, duration, interactionId } of list.getEntries()) {
+      if (interactionId) bench.events.push({ name, start: startTime, duration, interactionId });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+
+  const effectiveOpacity = (element) => {
+    let opacity = 1;
+    for (let node = element; node;) {
+      if (node instanceof Element) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden') return 0;
+        opacity *= Number(style.opacity);
+      }
+      node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+    }
+    return opacity;
   };
-  const poll = () => {
-    if (tappable()) bench.firstScreen = performance.now();
-    else requestAnimationFrame(poll);
+  const drawn = (element) => {
+    if (!element || !element.isConnected) return false;
+    const box = element.getBoundingClientRect();
+    const inView =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.top >= 0 &&
+      box.left >= 0 &&
+      box.bottom <= innerHeight &&
+      box.right <= innerWidth;
+    return inView && effectiveOpacity(element) > 0;
   };
-  requestAnimationFrame(poll);
+  const hitTestable = (element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return !!hit && (hit === element || element.contains(hit) || hit.contains(element));
+  };
+  const settled = () => document.getAnimations().every((a) => a.playState !== 'running');
+
+  // The time at which the frame now being produced reaches the screen, near enough: a task
+  // queued from an animation frame runs once that frame's rendering is done.
+  bench.afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+
+  const watchStart = async () => {
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const button = document.querySelector(firstSelector);
+      const shown = drawn(button) && hitTestable(button);
+      const live = !!button && document.querySelector('app-root')?.hasAttribute('ng-version');
+      if (shown && bench.shown === undefined) bench.shown = await bench.afterPaint();
+      if (live && bench.live === undefined) bench.live = performance.now();
+      if (shown && live && settled()) {
+        bench.settled = performance.now();
+        return;
+      }
+    }
+  };
+  void watchStart();
+
+  /**
+   * Arms a watch for the next tap: resolves with the tap's time (its pointerdown), the time
+   * its first frame was shown, and the times the `content` selector was first drawn and the
+   * screen had settled after it.
+   */
+  bench.watchTap = (content) =>
+    new Promise((resolve) => {
+      addEventListener(
+        'pointerdown',
+        async (event) => {
+          const tapped = event.timeStamp;
+          const nextPaint = await bench.afterPaint();
+          let shownAt;
+          for (;;) {
+            const element = [...document.querySelectorAll(content)].find(drawn);
+            if (element && shownAt === undefined) shownAt = await bench.afterPaint();
+            if (shownAt !== undefined && settled()) break;
+            await new Promise((next) => requestAnimationFrame(next));
+          }
+          resolve({ tapped, nextPaint, content: shownAt, settled: performance.now() });
+        },
+        { capture: true, once: true },
+      );
+    });
+}
+
+/** The slowest event timing of the interaction that started at `tapped`, if it was reported. */
+function eventLatency(events, tapped) {
+  const own = events.filter((entry) => Math.abs(entry.start - tapped) < 2);
+  if (own.length === 0) return undefined;
+  const id = own[0].interactionId;
+  return Math.max(...events.filter((e) => e.interactionId === id).map((e) => e.duration));
+}
+
+async function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+      .once('error', reject)
+      .listen(0, '127.0.0.1', () => {
+        const { port } = probe.address();
+        probe.close(() => resolve(port));
+      });
+  });
 }
 
 function serve(port, dist) {
-  const server = spawn('node', ['scripts/serve.mjs'], {
+  return spawn('node', ['scripts/serve.mjs'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), DIST: dist },
     stdio: 'ignore',
   });
-  return server;
 }
 
 async function waitForServer(port) {
-  for (let tries = 0; tries < 100; tries++) {
+  for (let tries = 0; tries < 200; tries++) {
     try {
       await fetch(`http://127.0.0.1:${port}/`);
       return;
@@ -64,10 +203,10 @@ async function waitForServer(port) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
-  throw new Error(`no server on port ${port}`);
+  throw new Error(`no server answers on port ${port}`);
 }
 
-async function phonePage(browser) {
+async function phonePage(browser, subject) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -77,35 +216,42 @@ async function phonePage(browser) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(instrument);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(instrument, subject.first);
   return { context, page, cdp };
 }
 
-/** One cold start: paint, first tappable screen, JS before it, long tasks, heap after GC. */
-async function start(browser, url) {
-  const { context, page, cdp } = await phonePage(browser);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__bench.firstScreen !== undefined, null, {
-    timeout: 30_000,
+/** Waits for the start to settle and the network to go quiet (idle preloading included). */
+async function settle(page) {
+  await page.waitForFunction(() => window.__bench.settled !== undefined, null, {
+    timeout: 60_000,
   });
-  // Let start-up settle (idle preloading included) before reading tasks and heap.
-  await page.waitForTimeout(1500);
+  await page.waitForLoadState('networkidle');
+}
+
+/** One cold start: paint, first screen shown, live and settled, its JS, long tasks, heap. */
+async function coldStart(browser, subject) {
+  const { context, page, cdp } = await phonePage(browser, subject);
+  await page.goto(subject.url);
+  await settle(page);
   const figures = await page.evaluate(() => {
-    const { firstScreen, longTasks } = window.__bench;
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    const { shown, live, settled, longTasks } = window.__bench;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= firstScreen);
-    const startTasks = longTasks.filter((task) => task.start <= firstScreen + 1000);
+      .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= live);
+    const startTasks = longTasks.filter((task) => task.start <= settled);
     return {
-      fcp: paint ? paint.startTime : NaN,
-      firstScreen,
-      jsRaw: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      fcp,
+      shown,
+      live,
+      settled,
       jsGzip: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-      jsFiles: scripts.length,
-      longTasks: startTasks.filter((task) => task.duration > 50).length,
+      jsRaw: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
       longestTask: Math.max(0, ...startTasks.map((task) => task.duration)),
+      blocking: startTasks
+        .filter((task) => task.start + task.duration >= fcp)
+        .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
     };
   });
   await cdp.send('HeapProfiler.collectGarbage');
@@ -114,55 +260,114 @@ async function start(browser, url) {
   return { ...figures, heap: usedSize };
 }
 
-/** Time from a tap on Save until the title, the button and the direction have all switched. */
-async function switchTime(page, title, save, dir) {
-  return page.evaluate(
-    ([title, save, dir]) =>
-      new Promise((resolve) => {
-        const screen = document.querySelector('app-change-language');
-        const button = screen.querySelector('[data-testid="save"]');
-        const done = () =>
-          screen.querySelector('ion-title').textContent.trim() === title &&
-          button.textContent.trim() === save &&
-          document.documentElement.dir === dir;
-        button.addEventListener(
-          'click',
-          () => {
-            const tapped = performance.now();
-            // The texts are in place once the DOM holds them; the paint follows in that frame.
-            const observer = new MutationObserver(() => {
-              if (!done()) return;
-              observer.disconnect();
-              resolve(performance.now() - tapped);
-            });
-            observer.observe(document, {
-              subtree: true,
-              childList: true,
-              characterData: true,
-              attributes: true,
-            });
-          },
-          { once: true, capture: true },
-        );
-        button.click();
-      }),
-    [title, save, dir],
-  );
+/** Taps `target` with a real touch and reads the watch armed for `content`. */
+async function timedTap(page, target, content) {
+  const watch = page.evaluate((selector) => window.__bench.watchTap(selector), content);
+  await page.locator(target).locator('visible=true').first().tap();
+  const times = await watch;
+  const events = await page.evaluate(() => window.__bench.events);
+  return {
+    nextPaint: eventLatency(events, times.tapped) ?? times.nextPaint - times.tapped,
+    content: times.content - times.tapped,
+    settled: times.settled - times.tapped,
+  };
 }
 
-async function languageSwitch(browser) {
-  const { context, page } = await phonePage(browser);
-  await page.goto(`http://127.0.0.1:${APP_PORT}/change-language`);
-  await page.waitForFunction(() => window.__bench.firstScreen !== undefined);
-  const screen = page.locator('app-change-language');
-  await screen.getByText('العربية').tap();
-  const withLoad = await switchTime(page, ARABIC.select_language, ARABIC.save, 'rtl');
-  await screen.getByText('English').tap();
-  const toEnglish = await switchTime(page, 'Select Language', 'Save', 'ltr');
-  await screen.getByText('العربية').tap();
-  const inMemory = await switchTime(page, ARABIC.select_language, ARABIC.save, 'rtl');
+/** The interactions after start, each as tap to next paint, to content and to settled. */
+async function interactions(browser, subject) {
+  const { context, page } = await phonePage(browser, subject);
+  await page.goto(subject.url);
+  await settle(page);
+  const figures = {};
+  for (const [name, target, content] of subject.steps) {
+    const { nextPaint, content: shown, settled } = await timedTap(page, target, content);
+    figures[`${name}: next paint`] = nextPaint;
+    figures[`${name}: content`] = shown;
+    figures[`${name}: settled`] = settled;
+    await page.waitForLoadState('networkidle');
+  }
   await context.close();
-  return { switchWithLoad: withLoad, switchInMemory: Math.max(toEnglish, inMemory) };
+  return figures;
+}
+
+/** A language switch on the language screen, from the tap on Save to the frame showing it. */
+async function languageSwitch(browser, subject) {
+  const { context, page } = await phonePage(browser, { ...subject, first: '[data-testid="save"]' });
+  await page.goto(`${subject.origin}/change-language`);
+  await settle(page);
+  const screen = page.locator('app-change-language');
+  const switchTo = async (row, title, save, dir) => {
+    await screen.getByText(row).tap();
+    const watch = page.evaluate(
+      ([title, save, dir]) =>
+        new Promise((resolve) => {
+          addEventListener(
+            'pointerdown',
+            async (event) => {
+              const done = () =>
+                document.querySelector('app-change-language ion-title')?.textContent?.trim() ===
+                  title &&
+                document.querySelector('[data-testid="save"]')?.textContent?.trim() === save &&
+                document.documentElement.dir === dir;
+              while (!done()) await new Promise((next) => requestAnimationFrame(next));
+              resolve((await window.__bench.afterPaint()) - event.timeStamp);
+            },
+            { capture: true, once: true },
+          );
+        }),
+      [title, save, dir],
+    );
+    await screen.locator('[data-testid="save"]').tap();
+    return watch;
+  };
+  const loading = await switchTo('العربية', ARABIC.select_language, ARABIC.save, 'rtl');
+  const toEnglish = await switchTo('English', 'Select Language', 'Save', 'ltr');
+  const inMemory = await switchTo('العربية', ARABIC.select_language, ARABIC.save, 'rtl');
+  await context.close();
+  return {
+    'language switch, table loaded': loading,
+    'language switch, table in memory': Math.max(toEnglish, inMemory),
+  };
+}
+
+/** Lighthouse's mobile performance score (simulated slow 4G and 4x CPU) for each page. */
+async function lighthouseScores(urls) {
+  const { default: lighthouse } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const chrome = await launch({
+    chromePath: chromiumPath,
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-dev-shm-usage',
+    ],
+  });
+  const scores = {};
+  try {
+    for (const url of urls) {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        onlyCategories: ['performance'],
+        output: 'json',
+        logLevel: 'error',
+      });
+      const { lhr } = result;
+      scores[url] = {
+        score: Math.round(lhr.categories.performance.score * 100),
+        fcp: lhr.audits['first-contentful-paint'].numericValue,
+        lcp: lhr.audits['largest-contentful-paint'].numericValue,
+        tbt: lhr.audits['total-blocking-time'].numericValue,
+        cls: lhr.audits['cumulative-layout-shift'].numericValue,
+      };
+    }
+  } finally {
+    await chrome.kill();
+  }
+  return scores;
 }
 
 const median = (values) => {
@@ -170,79 +375,120 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+const spread = (values) => {
+  const present = values.filter((value) => Number.isFinite(value));
+  return present.length
+    ? { median: median(present), min: Math.min(...present), max: Math.max(...present) }
+    : undefined;
+};
 
-execSync('npx ng build bare', { cwd: root, stdio: 'ignore' });
-const servers = [serve(APP_PORT, 'dist/app/browser'), serve(BARE_PORT, 'dist/bare/browser')];
-const chromiumPath =
-  process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+execFileSync('npx', ['ng', 'build', 'peer'], { cwd: root, stdio: 'ignore' });
+const base = Number(process.env['PORT'] ?? 0);
+const ports = base ? [base, base + 1] : [await freePort(), await freePort()];
+const names = Object.keys(SUBJECTS);
+names.forEach((name, index) => {
+  SUBJECTS[name].origin = `http://127.0.0.1:${ports[index]}`;
+  SUBJECTS[name].url = `${SUBJECTS[name].origin}/`;
+});
+const servers = names.map((name, index) => serve(ports[index], SUBJECTS[name].dist));
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: [
     '--disable-background-networking',
     '--disable-component-update',
+    '--disable-sync',
     '--no-first-run',
     '--disable-dev-shm-usage',
   ],
 });
 try {
-  await Promise.all([waitForServer(APP_PORT), waitForServer(BARE_PORT)]);
-  const runs = [];
-  for (let run = 0; run < RUNS; run++) {
-    const app = await start(browser, `http://127.0.0.1:${APP_PORT}/`);
-    const bare = await start(browser, `http://127.0.0.1:${BARE_PORT}/`);
-    runs.push({
-      ...app,
-      bareFcp: bare.fcp,
-      bareFirstScreen: bare.firstScreen,
-      bareJsGzip: bare.jsGzip,
-      bareLongestTask: bare.longestTask,
-      bareHeap: bare.heap,
-      ...(await languageSwitch(browser)),
-    });
-    process.stdout.write(`run ${run + 1}/${RUNS}\r`);
+  await Promise.all(ports.map(waitForServer));
+  const rounds = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    // Alternate who goes first, so neither always meets a warmer or a busier machine.
+    const order = round % 2 ? [...names].reverse() : names;
+    const figures = { app: {}, peer: {} };
+    for (const name of order)
+      Object.assign(figures[name], await coldStart(browser, SUBJECTS[name]));
+    for (const name of order) {
+      Object.assign(figures[name], await interactions(browser, SUBJECTS[name]));
+    }
+    Object.assign(figures.app, await languageSwitch(browser, SUBJECTS.app));
+    rounds.push(figures);
+    process.stdout.write(`round ${round + 1}/${ROUNDS}\r`);
   }
-  const keys = Object.keys(runs[0]);
-  const medians = Object.fromEntries(keys.map((key) => [key, median(runs.map((run) => run[key]))]));
-  medians.fcpRatio = median(runs.map((run) => run.fcp / run.bareFcp));
-  const KiB = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-  const ms = (value) => `${value.toFixed(1)} ms`;
+
   const rows = [
-    [
-      'first contentful paint',
-      ms(medians.fcp),
-      `bare Ionic page ${ms(medians.bareFcp)}, ratio ${medians.fcpRatio.toFixed(2)}`,
-    ],
-    [
-      'first screen shown and tappable',
-      ms(medians.firstScreen),
-      `bare ${ms(medians.bareFirstScreen)}`,
-    ],
-    ['JS before the first screen, raw', KiB(medians.jsRaw), `${medians.jsFiles} files`],
-    ['JS before the first screen, gzip', KiB(medians.jsGzip), `bare ${KiB(medians.bareJsGzip)}`],
-    [
-      'long tasks over 50 ms during start',
-      String(medians.longTasks),
-      `longest ${ms(medians.longestTask)}, bare ${ms(medians.bareLongestTask)}`,
-    ],
-    [
-      'language switch, table in memory',
-      ms(medians.switchInMemory),
-      'Save tap to every text switched',
-    ],
-    ['language switch, table loaded', ms(medians.switchWithLoad), 'includes loading ar.json'],
-    [
-      'JS heap after start and GC',
-      `${(medians.heap / 1024 / 1024).toFixed(2)} MB`,
-      `bare ${(medians.bareHeap / 1024 / 1024).toFixed(2)} MB`,
-    ],
+    ['first contentful paint', 'fcp', 'ms'],
+    ['first screen shown (visible, tappable)', 'shown', 'ms'],
+    ['first screen live', 'live', 'ms'],
+    ['first screen settled', 'settled', 'ms'],
+    ['JS until live, gzip', 'jsGzip', 'KiB'],
+    ['JS until live, raw', 'jsRaw', 'KiB'],
+    ['longest task during start', 'longestTask', 'ms'],
+    ['total blocking time during start', 'blocking', 'ms'],
+    ['JS heap after start and GC', 'heap', 'MB'],
+    ...SUBJECTS.app.steps.flatMap(([name]) =>
+      ['next paint', 'content', 'settled'].map((part) => [
+        `${name}: ${part}`,
+        `${name}: ${part}`,
+        'ms',
+      ]),
+    ),
+    ['language switch, table loaded', 'language switch, table loaded', 'ms'],
+    ['language switch, table in memory', 'language switch, table in memory', 'ms'],
   ];
-  console.log(`\nMedians of ${RUNS} cold runs (390x844, 4x CPU slowdown):\n`);
-  for (const [name, value, note] of rows)
-    console.log(`${name.padEnd(36)} ${value.padStart(12)}   ${note}`);
+  const unit = { ms: (v) => v, KiB: (v) => v / 1024, MB: (v) => v / 1024 / 1024 };
+  const format = (s, u) =>
+    s
+      ? `${unit[u](s.median).toFixed(1)} [${unit[u](s.min).toFixed(1)}-${unit[u](s.max).toFixed(1)}]`
+      : '-';
+  const summary = {};
+  console.log(
+    `\n${ROUNDS} rounds, 390x844, ${CPU_SLOWDOWN}x CPU slowdown; median [min-max]; ` +
+      'ratio = app / peer within each round\n',
+  );
+  console.log(
+    `${'figure'.padEnd(40)} ${'unit'.padEnd(4)} ${'app'.padEnd(22)} ${'peer'.padEnd(22)} ratio`,
+  );
+  for (const [label, key, u] of rows) {
+    const app = spread(rounds.map((r) => r.app[key]));
+    const peer = spread(rounds.map((r) => r.peer[key]));
+    const ratio = spread(rounds.map((r) => r.app[key] / r.peer[key]));
+    summary[label] = { unit: u, app, peer, ratio };
+    const ratioText = ratio
+      ? `${ratio.median.toFixed(2)} [${ratio.min.toFixed(2)}-${ratio.max.toFixed(2)}]`
+      : '';
+    console.log(
+      `${label.padEnd(40)} ${u.padEnd(4)} ${format(app, u).padEnd(22)} ${format(peer, u).padEnd(22)} ${ratioText}`,
+    );
+  }
+
+  let lighthouseResults;
+  if (LIGHTHOUSE) {
+    const urls = names.flatMap((name) => [
+      SUBJECTS[name].url,
+      ...SUBJECTS[name].tabs.map((tab) => SUBJECTS[name].origin + tab),
+    ]);
+    lighthouseResults = await lighthouseScores(urls);
+    console.log('\nLighthouse, mobile performance (simulated slow 4G, 4x CPU):\n');
+    for (const [url, result] of Object.entries(lighthouseResults)) {
+      const where = names.find((name) => url.startsWith(SUBJECTS[name].origin));
+      const path = url.slice(SUBJECTS[where].origin.length);
+      console.log(
+        `${`${where} ${path}`.padEnd(28)} ${String(result.score).padStart(3)}   FCP ${result.fcp.toFixed(0)} ms, LCP ${result.lcp.toFixed(0)} ms, TBT ${result.tbt.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}`,
+      );
+    }
+  }
+
   mkdirSync(`${root}/bench-results`, { recursive: true });
   writeFileSync(
     `${root}/bench-results/bench.json`,
-    JSON.stringify({ runs: RUNS, medians, each: runs }, null, 2) + '\n',
+    JSON.stringify(
+      { rounds: ROUNDS, summary, lighthouse: lighthouseResults, each: rounds },
+      null,
+      2,
+    ) + '\n',
   );
   console.log('\nwritten to bench-results/bench.json');
 } finally {

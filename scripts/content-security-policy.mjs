@@ -16,21 +16,21 @@ export function policyOf(html) {
 /** The header value: the page's policy, and no framing of the app by other sites. */
 export function headerPolicy(html) {
   const policy = policyOf(html);
-  if (!policy) throw new Error('index.html carries no Content-Security-Policy meta tag');
-  return `${policy}; frame-ancestors 'none'`;
+  return policy && `${policy}; frame-ancestors 'none'`;
 }
 
-let cached = { file: '', mtime: -1, value: '' };
+let cached = { file: '', mtime: -1, value: undefined };
 
-/** The header value for a build, read again whenever its index.html changes. */
+/**
+ * The header value for a build, read again whenever its index.html changes; undefined for a
+ * folder whose page carries no policy. While a rebuild replaces the page, the last one holds.
+ */
 export function headerPolicyOfBuild(indexFile) {
   let mtime;
   try {
     mtime = statSync(indexFile).mtimeMs;
-  } catch (error) {
-    // index.html is rewritten by every build: the last policy read holds meanwhile.
-    if (cached.file === indexFile) return cached.value;
-    throw error;
+  } catch {
+    return cached.file === indexFile ? cached.value : undefined;
   }
   if (cached.file !== indexFile || cached.mtime !== mtime) {
     cached = { file: indexFile, mtime, value: headerPolicy(readFileSync(indexFile, 'utf8')) };

@@ -7,6 +7,7 @@
 //   npm run serve:dist          (serves the last build)
 import compression from 'compression';
 import express from 'express';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { basename, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,8 @@ const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 /** Angular's hashed outputs: `main-FBURZEVP.js`, `chunk-CRMK9p-G.js`, `media/x-AB12CD34.png`. */
 const HASHED = /-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|png|svg|jpe?g|webp)$/;
+/** The addresses of the start screen, which the build renders into index.html. */
+const START_ADDRESS = /^\/(?:sign-in\/?)?$/;
 /** The worker's own files never carry a hash, so they must be revalidated on every check. */
 const UNHASHED_WORKER = /^(?:ngsw-worker|safety-worker|worker-basic\.min)\.js$/;
 
@@ -34,15 +37,8 @@ export function staticApp(root) {
   app.disable('x-powered-by');
   // Every answer carries the security policy of the build's own page.
   app.use((request, response, next) => {
-    let policy;
-    try {
-      policy = headerPolicyOfBuild(join(root, 'index.html'));
-    } catch {
-      // No build to take the policy from (a rebuild in progress): nothing is served without it.
-      response.status(503).end();
-      return;
-    }
-    response.setHeader('Content-Security-Policy', policy);
+    const policy = headerPolicyOfBuild(join(root, 'index.html'));
+    if (policy) response.setHeader('Content-Security-Policy', policy);
     next();
   });
   // Brotli at quality 6 costs about what gzip does and sends some 6 % fewer bytes than its
@@ -55,10 +51,14 @@ export function staticApp(root) {
       setHeaders: (response, path) => response.setHeader('Cache-Control', cacheControl(path)),
     }),
   );
-  // A screen's address (no extension) gets the app's page; a missing file is a plain 404.
+  // A screen's address (no extension) gets the app's page; a missing file is a plain 404. The
+  // start screen is built into index.html; every other screen starts from the page with
+  // nothing rendered (index.csr.html), where the build has one.
+  const emptyPage = existsSync(join(root, 'index.csr.html')) ? 'index.csr.html' : 'index.html';
   app.get(/^[^.]*$/, (request, response, next) => {
+    const page = START_ADDRESS.test(request.path) ? 'index.html' : emptyPage;
     response.setHeader('Cache-Control', 'no-cache');
-    response.sendFile('index.html', { root, lastModified: true, etag: true }, next);
+    response.sendFile(page, { root, lastModified: true, etag: true }, next);
   });
   return app;
 }

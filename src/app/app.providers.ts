@@ -4,7 +4,9 @@ import {
   isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
 } from '@angular/core';
+import { provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -13,6 +15,7 @@ import { routes } from './app.routes';
 import { IdlePreloading } from './start/idle-preloading';
 import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './start/provide-ionic';
+import { revealStartScreen } from './start/start-screen';
 import { provideShellStart } from './start/shell-start';
 import { UpdatePrompt } from './start/update-prompt';
 
@@ -28,6 +31,10 @@ export const appProviders: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppInitializer(startLanguage),
+    // The start screen is built into the page: the app takes it over rather than drawing it
+    // again, and a tap made before that is replayed.
+    provideClientHydration(withEventReplay()),
+    provideEnvironmentInitializer(revealStartScreen),
     // In the browser the production build installs as an offline web app; the phone shells
     // serve their files locally already.
     provideServiceWorker('ngsw-worker.js', {

@@ -3,6 +3,7 @@ import {
   DestroyRef,
   EnvironmentInjector,
   Injectable,
+  InjectionToken,
   createEnvironmentInjector,
   inject,
 } from '@angular/core';
@@ -10,6 +11,20 @@ import { SwUpdate } from '@angular/service-worker';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { TranslationService } from '../../i18n/translation.service';
+
+type Toasts = Pick<ToastController, 'create'>;
+
+/** Ionic's toast code, loaded with the first prompt rather than at start-up. */
+export const LOAD_TOASTS = new InjectionToken<() => Promise<Toasts>>('LOAD_TOASTS', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(EnvironmentInjector);
+    return () =>
+      import('@ionic/angular/toast-controller').then(({ ToastController }) =>
+        createEnvironmentInjector([ToastController], injector).get(ToastController),
+      );
+  },
+});
 
 /**
  * Tells the doctor when a new release of the installed web app is ready, and lets them reload
@@ -21,7 +36,7 @@ export class UpdatePrompt {
   private readonly updates = inject(SwUpdate);
   private readonly translation = inject(TranslationService);
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(EnvironmentInjector);
+  private readonly loadToasts = inject(LOAD_TOASTS);
   private readonly destroyRef = inject(DestroyRef);
   private offered = false;
 
@@ -52,10 +67,7 @@ export class UpdatePrompt {
   private async offer(): Promise<void> {
     if (this.offered) return;
     this.offered = true;
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toasts: ToastController = createEnvironmentInjector([ToastController], this.injector).get(
-      ToastController,
-    );
+    const toasts = await this.loadToasts();
     const t = (key: TranslationKey) => this.translation.translate(key);
     // Above the tab bar when one is shown, so the tabs stay in reach.
     const tabBar = this.document.querySelector<HTMLElement>(
@@ -71,8 +83,9 @@ export class UpdatePrompt {
         { text: t('update_reload'), handler: () => this.reload() },
       ],
     });
-    toast.addEventListener('didDismiss', () => (this.offered = false), { once: true });
     await toast.present();
+    // Once put off, the next release that downloads is offered again.
+    void toast.onDidDismiss().then(() => (this.offered = false));
   }
 
   private reload(): void {

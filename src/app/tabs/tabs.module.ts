@@ -3,17 +3,18 @@ import { RouterModule, Routes } from '@angular/router';
 import { TabsPage } from './tabs.page';
 import { withIcons } from '../start/lazy-screen';
 
-const routes: Routes = [
+/** The tab shell and its three tabs; each tab's code is preloaded once the browser is idle. */
+export const tabRoutes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
     children: [
       {
         path: 'appointments',
-        data: { preload: true },
         children: [
           {
             path: '',
+            data: { preload: true },
             loadChildren: () =>
               withIcons(import('../../pages/appointments/appointments.module')).then(
                 (m) => m.AppointmentsPageModule,
@@ -26,6 +27,7 @@ const routes: Routes = [
         children: [
           {
             path: '',
+            data: { preload: true },
             loadChildren: () =>
               withIcons(import('../../pages/feedback/feedback.module')).then(
                 (m) => m.FeedbackPageModule,
@@ -38,6 +40,7 @@ const routes: Routes = [
         children: [
           {
             path: '',
+            data: { preload: true },
             loadChildren: () =>
               withIcons(import('../../pages/account/account.module')).then(
                 (m) => m.AccountPageModule,
@@ -51,5 +54,5 @@ const routes: Routes = [
   { path: '', redirectTo: '/tabs/appointments', pathMatch: 'full' },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [RouterModule.forChild(tabRoutes)] })
 export class TabsPageModule {}
