@@ -232,8 +232,13 @@ test.describe('catalogue pickers', () => {
       const magnifier = await box(located.locator('.search-box > ion-icon'));
       const field = await box(searchInput(located));
       expect(magnifier.x).toBeGreaterThanOrEqual(field.right - 1);
+      // Opened by its own address it still has its back control, at the right end, and the
+      // title stands right after it.
+      const back = await box(backButton(located));
+      expect(back.right).toBeGreaterThan(390 - 16);
       const title = await box(located.locator('ion-title .toolbar-title'));
-      expect(title.right).toBeGreaterThan(390 - 40);
+      expect(title.right).toBeLessThanOrEqual(back.x + 1);
+      expect(title.right).toBeGreaterThan(back.x - 40);
       await expectAccessible(page);
     });
   }

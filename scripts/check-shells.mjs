@@ -1,7 +1,7 @@
-// Runs `cap sync` over the current web build and fails when that changes any file of the
-// android/ and ios/ projects that git keeps (or would keep: new, not ignored). A clean result
-// proves the projects in the repository are exactly what the installed Capacitor packages and
-// capacitor.config.ts make of them. `cap sync` itself needs only Node and the npm packages: no
+// Makes the app icons again and runs `cap sync` over the current web build, and fails when
+// either changes a file of the android/ and ios/ projects or of the web manifest's icons that
+// git keeps (or would keep: new, not ignored). A clean result proves the repository holds
+// exactly what the artwork, the installed Capacitor packages and capacitor.config.ts make. `cap sync` itself needs only Node and the npm packages: no
 // JDK, Android SDK, Gradle, Xcode or CocoaPods (the iOS project uses Swift Package Manager).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const projects = ['android', 'ios'];
+const kept = ['android', 'ios', 'public/icons', 'public/manifest.webmanifest'];
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, encoding: 'utf8' });
@@ -30,7 +30,7 @@ function snapshot() {
     '--others',
     '--exclude-standard',
     '--',
-    ...projects,
+    ...kept,
   ])
     .split('\0')
     .filter(Boolean);
@@ -51,6 +51,7 @@ if (!existsSync(join(root, 'dist/app/browser/index.html'))) {
 }
 
 const before = snapshot();
+run(process.execPath, [join(root, 'scripts/make-app-icons.mjs')]);
 run('npx', ['cap', 'sync']);
 const after = snapshot();
 
@@ -59,9 +60,9 @@ const changed = [...new Set([...before.keys(), ...after.keys()])]
   .sort();
 if (changed.length > 0) {
   console.error(
-    'shells: `cap sync` changed the native projects; run `npm run sync` and commit the result:',
+    'shells: the icons or `cap sync` changed committed files; run `npm run app-icons` and `npm run sync`, and commit the result:',
   );
   for (const file of changed) console.error(`  ${file}`);
   process.exit(1);
 }
-console.log(`shells: cap sync leaves android/ and ios/ as committed (${after.size} files)`);
+console.log(`shells: icons and cap sync leave the shells as committed (${after.size} files)`);

@@ -79,7 +79,8 @@ export function serve(root, port) {
   return server;
 }
 
-if (import.meta.main) {
+// Run as a script (any Node version), not when imported by a test.
+if (resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) {
   serve(
     resolve(projectRoot, process.env['DIST'] ?? 'dist/app/browser'),
     Number(process.env['PORT'] ?? 4300),

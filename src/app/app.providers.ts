@@ -10,8 +10,10 @@ import { provideClientHydration, withEventReplay } from '@angular/platform-brows
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { startLanguage } from '../i18n/start-language';
 import { routes } from './app.routes';
+import { provideStackNavigation } from './navigation/stack-navigation';
 import { IdlePreloading } from './start/idle-preloading';
 import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './start/provide-ionic';
@@ -26,8 +28,17 @@ export const appProviders: ApplicationConfig = {
       mode: 'md',
       backButtonIcon: 'chevron-back',
       backButtonText: '',
-      swipeBackEnabled: true,
+      // A browser has a back gesture of its own, which reaches the app as a history move;
+      // Ionic's swipe-back there would make one swipe go back twice.
+      swipeBackEnabled: inNativeShell(),
+      // Android's back reaches the app as ionBackButton (see BackRule), also when a test
+      // in a browser fires the `backbutton` event that Capacitor fires in the shell.
+      hardwareBackButton: true,
+      // The page transition ships in the start bundle anyway; named here, Ionic does not
+      // fetch it as a chunk of its own, whose failed download left two screens shown.
+      navAnimation: mdTransitionAnimation,
     }),
+    provideStackNavigation(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppInitializer(startLanguage),

@@ -6,6 +6,8 @@ import { withIcons } from './start/lazy-screen';
  * Every screen is a unit of its own under its route name, loaded when first needed; the
  * steps that follow the start screen are preloaded when the browser is idle. The tab module
  * is mounted at the empty path, so the screens beside it cover the whole tab shell when pushed.
+ * `parent` names the screen a pushed one is normally opened from: opened by its own address,
+ * with nothing beneath, its back control leads there.
  */
 export const routes: Routes = [
   // The app opens on the sign-in screen.
@@ -14,13 +16,13 @@ export const routes: Routes = [
   { path: 'sign-in', loadChildren: () => SignInPageModule },
   {
     path: 'register',
-    data: { preload: true },
+    data: { preload: true, parent: '/sign-in' },
     loadChildren: () =>
       withIcons(import('../pages/register/register.module')).then((m) => m.RegisterPageModule),
   },
   {
     path: 'verification',
-    data: { preload: true },
+    data: { preload: true, parent: '/register' },
     loadChildren: () =>
       withIcons(import('../pages/verification/verification.module')).then(
         (m) => m.VerificationPageModule,
@@ -28,21 +30,25 @@ export const routes: Routes = [
   },
   {
     path: 'chat',
+    data: { parent: '/tabs/appointments' },
     loadChildren: () =>
       withIcons(import('../pages/chat/chat.module')).then((m) => m.ChatPageModule),
   },
   {
     path: 'my-profile',
+    data: { parent: '/tabs/account' },
     loadChildren: () =>
       withIcons(import('../pages/my-profile/my-profile.module')).then((m) => m.MyProfilePageModule),
   },
   {
     path: 'add-degre',
+    data: { parent: '/my-profile' },
     loadChildren: () =>
       withIcons(import('../pages/add-degre/add-degre.module')).then((m) => m.AddDegrePageModule),
   },
   {
     path: 'add-hospital',
+    data: { parent: '/my-profile' },
     loadChildren: () =>
       withIcons(import('../pages/add-hospital/add-hospital.module')).then(
         (m) => m.AddHospitalPageModule,
@@ -50,6 +56,7 @@ export const routes: Routes = [
   },
   {
     path: 'add-services',
+    data: { parent: '/my-profile' },
     loadChildren: () =>
       withIcons(import('../pages/add-services/add-services.module')).then(
         (m) => m.AddServicesPageModule,
@@ -57,6 +64,7 @@ export const routes: Routes = [
   },
   {
     path: 'add-specializations',
+    data: { parent: '/my-profile' },
     loadChildren: () =>
       withIcons(import('../pages/add-specializations/add-specializations.module')).then(
         (m) => m.AddSpecializationsPageModule,
@@ -64,15 +72,18 @@ export const routes: Routes = [
   },
   {
     path: 'contact-us',
+    data: { parent: '/tabs/account' },
     loadChildren: () =>
       withIcons(import('../pages/contact-us/contact-us.module')).then((m) => m.ContactUsPageModule),
   },
   {
     path: 'faq',
+    data: { parent: '/tabs/account' },
     loadChildren: () => withIcons(import('../pages/faq/faq.module')).then((m) => m.FaqPageModule),
   },
   {
     path: 'tnc',
+    data: { parent: '/tabs/account' },
     loadChildren: () => withIcons(import('../pages/tnc/tnc.module')).then((m) => m.TncPageModule),
   },
   {

@@ -9,13 +9,14 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { keepEntrancesPlayed } from './start/entrance';
+import { LoadFailureNotice } from './navigation/load-failure';
 import { StackNavigator } from './navigation/stack-navigator';
 
 /** The root: one navigation stack, in which every screen of the app lives. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: '<ion-app><ion-router-outlet /></ion-app>',
+  imports: [IonApp, IonRouterOutlet, LoadFailureNotice],
+  template: '<ion-app><ion-router-outlet /><app-load-failure /></ion-app>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class App {

@@ -1,5 +1,5 @@
 import type { Provider, Type } from '@angular/core';
-import { ModalPresenter } from '../app/navigation/modal-presenter';
+import { ModalPresenter, closeSheetScreen } from '../app/navigation/modal-presenter';
 import { PathRouter } from '../app/navigation/path-router';
 import { StackNavigator } from '../app/navigation/stack-navigator';
 
@@ -16,25 +16,22 @@ export function recordNavigation({ canGoBack = false } = {}): {
     moves.push(move);
     return Promise.resolve(true);
   };
+  const stack = {
+    setRoot: (route: string) => record(`setRoot ${route}`),
+    pop: () => record('pop'),
+    canGoBack: () => canGoBack,
+  };
+  const sheets = {
+    present: (sheet: Type<unknown>) => record(`present ${sheet.name}`).then(() => undefined),
+    dismiss: () => record('dismiss'),
+    close: (host: HTMLElement) => closeSheetScreen(host, sheets, stack),
+  };
   return {
     moves,
     providers: [
       { provide: PathRouter, useValue: { push: (route: string) => record(`push ${route}`) } },
-      {
-        provide: StackNavigator,
-        useValue: {
-          setRoot: (route: string) => record(`setRoot ${route}`),
-          pop: () => record('pop'),
-          canGoBack: () => canGoBack,
-        },
-      },
-      {
-        provide: ModalPresenter,
-        useValue: {
-          present: (sheet: Type<unknown>) => record(`present ${sheet.name}`).then(() => undefined),
-          dismiss: () => record('dismiss'),
-        },
-      },
+      { provide: StackNavigator, useValue: stack },
+      { provide: ModalPresenter, useValue: sheets },
     ],
   };
 }

@@ -1,17 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { forgetScreensAt } from './ionic-stack';
 import { routePath } from './route-path';
-
-/** What Ionic's outlet keeps of each screen in its stack (not public API). */
-interface StackedView {
-  url: string;
-}
+import { StackNavController } from './stack-nav-controller';
 
 /** Replaces or pops the one navigation stack; handed to screens as `navCtrl`. */
 @Injectable({ providedIn: 'root' })
 export class StackNavigator {
-  private readonly nav = inject(NavController);
+  private readonly nav = inject(StackNavController);
   private rootOutlet?: IonRouterOutlet;
 
   /** Called once by the root component with the outlet that holds the stack. */
@@ -19,31 +15,20 @@ export class StackNavigator {
     this.rootOutlet = outlet;
   }
 
+  /** Creates the route's screen afresh as the only one of the stack, in history too. */
   setRoot(route: string): Promise<boolean> {
     const path = routePath(route);
-    this.unnameScreensAt(path);
-    return this.nav.navigateRoot(path);
+    return this.nav.replaceStack(path, () => {
+      if (this.rootOutlet) forgetScreensAt(this.rootOutlet, path);
+    });
   }
 
+  /** Pops the top screen; with nothing beneath, shows the screen it is normally opened from. */
   pop(): Promise<boolean> {
-    return this.nav.pop();
+    return this.nav.stepBack();
   }
 
   canGoBack(): boolean {
     return this.rootOutlet?.canGoBack() ?? false;
-  }
-
-  /**
-   * Ionic's outlet shows again a screen that the stack already holds under the same address
-   * (activateWith reuses getExistingView), where set root must create the screen afresh.
-   * Unnamed, the old screen is no longer found; the root transition then discards it with
-   * the rest of the stack.
-   * https://github.com/ionic-team/ionic-framework/blob/main/packages/angular/common/src/directives/navigation/stack-controller.ts
-   */
-  private unnameScreensAt(path: string): void {
-    const outlet = this.rootOutlet as unknown as { stackCtrl?: { views?: StackedView[] } };
-    for (const view of outlet?.stackCtrl?.views ?? []) {
-      if (view.url === path) view.url = '';
-    }
   }
 }

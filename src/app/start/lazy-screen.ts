@@ -1,8 +1,17 @@
 let icons: Promise<void> | undefined;
 
-/** Registers the app's icons once, the first time a screen that may show them loads. */
+/**
+ * Registers the app's icons once, the first time a screen that may show them loads; a
+ * failed download is tried again by the next screen that asks.
+ */
 function iconsRegistered(): Promise<void> {
-  icons ??= import('./icons').then((module) => module.registerIcons());
+  icons ??= import('./icons').then(
+    (module) => module.registerIcons(),
+    (error: unknown) => {
+      icons = undefined;
+      throw error;
+    },
+  );
   return icons;
 }
 

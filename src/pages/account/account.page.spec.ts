@@ -3,6 +3,7 @@ import { AppConfig } from '../../app/config/app-config';
 import { registerIcons } from '../../app/start/icons';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { AccountPage } from './account.page';
+import { DOUBLE_TAP_MS } from '../../app/platform/double-tap';
 import { openMakerSite } from '../../app/platform/maker-site';
 import { recordNavigation } from '../../testing/navigation';
 
@@ -84,11 +85,28 @@ describe('AccountPage', () => {
 
 describe('openMakerSite', () => {
   let open: ReturnType<typeof vi.spyOn>;
+  let now = Date.now();
 
   beforeEach(() => {
     open = vi.spyOn(window, 'open').mockReturnValue(null);
+    // Each case comes long after the last tap.
+    now += 60_000;
+    vi.useFakeTimers({ now });
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('opens once for a double tap, and again for a later tap', async () => {
+    await openMakerSite('https://maker.example/');
+    vi.advanceTimersByTime(DOUBLE_TAP_MS - 1);
+    await openMakerSite('https://maker.example/');
+    expect(open).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    await openMakerSite('https://maker.example/');
+    expect(open).toHaveBeenCalledTimes(2);
+  });
 
   it('hands an https address on as it is', async () => {
     await openMakerSite('https://maker.example/apps?from=app');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppConfig } from '../../app/config/app-config';
@@ -20,9 +20,11 @@ export class BuyappalertPage {
 
   readonly modalController = inject(ModalPresenter);
   readonly config = inject(AppConfig);
+  /** Tells whether the sheet lies in a modal or was opened by its own address. */
+  readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   dismiss(): void {
-    void this.modalController.dismiss();
+    void this.modalController.close(this.host.nativeElement);
   }
 
   visit_maker(): void {

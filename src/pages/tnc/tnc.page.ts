@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackControl } from '../../app/navigation/back-control';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,7 +14,7 @@ const PARAGRAPHS: readonly string[] = Array.from({ length: 16 }, () => FILLER_PA
 /** The terms and conditions, to read only. */
 @Component({
   selector: 'app-tnc',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, BackControl, IonTitle, IonContent, TranslatePipe],
   templateUrl: './tnc.page.html',
   styleUrl: './tnc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

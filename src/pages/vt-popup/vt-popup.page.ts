@@ -67,14 +67,7 @@ export class VtPopupPage {
   protected readonly headerImageFailed = signal(false);
 
   dismiss(): void {
-    if (this.host.nativeElement.closest('ion-modal')) {
-      void this.modalController.dismiss();
-    } else if (this.navCtrl.canGoBack()) {
-      void this.navCtrl.pop();
-    } else {
-      // Opened by its own address with nothing beneath: closing shows the app's start.
-      void this.navCtrl.setRoot('./');
-    }
+    void this.modalController.close(this.host.nativeElement);
   }
 
   /**
