@@ -199,29 +199,32 @@ for (const code of ['en', 'ar'] as const) {
       });
     }
 
-    test('a screen opened by its address or reloaded leads back to the screen it is opened from', async ({
-      page,
-    }) => {
-      const table: [path: string, name: string, parent: string][] = [
-        ['/chat', 'chat', 'tabs'],
-        ['/faq', 'faq', 'tabs'],
-        ['/tnc', 'tnc', 'tabs'],
-        ['/contact-us', 'contact-us', 'tabs'],
-        ['/my-profile', 'my-profile', 'tabs'],
-        ['/add-hospital', 'add-hospital', 'my-profile'],
-        ['/register', 'register', 'sign-in'],
-        ['/verification', 'verification', 'register'],
-      ];
-      for (const [path, name, parent] of table) {
+    const opened: [path: string, name: string, parent: string][] = [
+      ['/chat', 'chat', 'tabs'],
+      ['/faq', 'faq', 'tabs'],
+      ['/tnc', 'tnc', 'tabs'],
+      ['/contact-us', 'contact-us', 'tabs'],
+      ['/my-profile', 'my-profile', 'tabs'],
+      ['/add-hospital', 'add-hospital', 'my-profile'],
+      ['/register', 'register', 'sign-in'],
+      ['/verification', 'verification', 'register'],
+    ];
+    for (const [path, name, parent] of opened) {
+      test(`${path} opened by its address leads back to the screen it is opened from`, async ({
+        page,
+      }) => {
         await page.goto(path);
         await onlyScreen(page, name);
-        await expect(backButton(screen(page, name)), path).toBeVisible();
+        await expect(backButton(screen(page, name))).toBeVisible();
         await backButton(screen(page, name)).tap();
         await onlyScreen(page, parent);
-        expect(await stack(page), path).toEqual([parent]);
-      }
+        expect(await stack(page)).toEqual([parent]);
+      });
+    }
 
-      // The pickers' Save is their back; from the profile, on to the Account tab.
+    test("a picker's Save and Android's back lead on from a picker opened by its address", async ({
+      page,
+    }) => {
       await page.goto('/add-degre');
       await onlyScreen(page, 'add-degre');
       await screen(page, 'add-degre').getByTestId('save').tap();
@@ -229,8 +232,13 @@ for (const code of ['en', 'ar'] as const) {
       await androidBack(page);
       await onlyScreen(page, 'tabs');
       await expect(page).toHaveURL(/\/tabs\/account$/);
+    });
 
-      // Reloaded in the middle of the stack: the screens beneath come back one by one.
+    test('reloaded in the middle of the stack, the screens beneath come back one by one', async ({
+      page,
+    }) => {
+      await page.goto('/tabs/account');
+      await onlyScreen(page, 'tabs');
       await screen(page, 'account').getByTestId('my_profile').tap();
       await onlyScreen(page, 'my-profile');
       await screen(page, 'my-profile').locator('button.hospital').tap();
@@ -242,11 +250,13 @@ for (const code of ['en', 'ar'] as const) {
       await page.goBack({ waitUntil: 'commit' });
       await onlyScreen(page, 'tabs');
       await expect(page).toHaveURL(/\/tabs\/account$/);
+    });
 
-      // The buy sheet opened by its address closes onto the start screen.
+    test('the buy sheet opened by its address closes onto the start screen', async ({ page }) => {
       await page.goto('/buyappalert');
       await page.getByTestId('close').tap();
       await onlyScreen(page, 'sign-in');
+      expect(await stack(page)).toEqual(['sign-in']);
     });
 
     test('one edge swipe goes back one screen', async ({ page }) => {

@@ -182,7 +182,11 @@ test.describe('chat screen', () => {
     await page.setViewportSize({ width: 390, height: 420 });
     const chat = await openChat(page);
     const textarea = field(chat);
-    const height = () => textarea.evaluate((element) => element.clientHeight);
+    // The field's visible box, padding included.
+    const height = () =>
+      textarea.evaluate((element) =>
+        Math.round(element.closest('ion-textarea')!.getBoundingClientRect().height),
+      );
 
     const oneLine = await height();
     expect(oneLine).toBeLessThan(40);
@@ -201,6 +205,11 @@ test.describe('chat screen', () => {
       .toBeGreaterThan(300);
     expect(await height()).toBe(100);
     expect((await box(chat.locator('.composer'))).height).toBe(footer.height);
+    // The text inside the box's padding shows four whole lines.
+    const shownLines = await textarea.evaluate(
+      (element) => element.clientHeight / parseFloat(getComputedStyle(element).lineHeight),
+    );
+    expect(shownLines).toBeCloseTo(4, 1);
 
     await chat
       .locator('ion-content')

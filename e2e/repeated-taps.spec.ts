@@ -62,7 +62,11 @@ for (const code of ['en', 'ar'] as const) {
       await doubleTap(
         page,
         screen(page, 'register').getByRole('button', { name: t.back_to_sign_in }),
-        () => expect(screen(page, 'sign-in')).toBeVisible(),
+        async () => {
+          // The move begins once the tap's own frame has been painted, a frame on the clock.
+          await page.clock.runFor(50);
+          await expect(screen(page, 'sign-in')).toBeVisible();
+        },
       );
       await onlyScreen(page, 'sign-in');
       expect(await stack(page)).toEqual(['sign-in']);

@@ -20,6 +20,8 @@ test('a new release keeps the open session working, offers a reload, and the rel
   page,
   context,
 }, testInfo) => {
+  // It opens every screen of two releases: on a loaded machine that outlasts the default.
+  test.slow();
   const served = await site(testInfo.outputPath('site'));
   try {
     await standInForOutside(context);

@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import { APP_SETTINGS } from '../src/app/config/app-settings';
 import {
   brokenRules,
@@ -17,6 +17,12 @@ import {
 const seeds = (process.env['WALK_SEEDS'] ?? '1,2,3').split(',').map(Number);
 const actions = Number(process.env['WALK_ACTIONS'] ?? 250);
 const remembered = 12;
+
+/** Whether the page still shows the app, after a step that may have left it. */
+async function inApp(page: Page): Promise<boolean> {
+  await page.waitForLoadState('domcontentloaded').catch(() => undefined);
+  return new URL(page.url()).host === new URL(test.info().project.use.baseURL!).host;
+}
 
 const IMAGE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="#ffc733"/></svg>';
@@ -66,6 +72,12 @@ for (const seed of seeds) {
     for (let step = 1; step <= actions; step++) {
       try {
         await settle(page, () => inFlight);
+        // Back from the first screen leaves the app, as it should; the walk opens it again.
+        if (!(await inApp(page))) {
+          done.push(`   left the app (now at ${page.url()}); opened it again`);
+          await page.goto('/');
+          await settle(page, () => inFlight);
+        }
       } catch (error) {
         fail(step - 1, [(error as Error).message]);
       }

@@ -130,8 +130,12 @@ function instrument(firstSelector) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const button = document.querySelector(firstSelector);
       const shown = drawn(button) && hitTestable(button);
-      const live = !!button && document.querySelector('app-root')?.hasAttribute('ng-version');
-      if (shown && bench.shown === undefined) bench.shown = await bench.afterPaint();
+      // A page rendered at build time carries ng-version from the start; hydration takes its
+      // ngh marks away once the app has taken the screen over.
+      const root = document.querySelector('app-root');
+      const live = !!button && !!root?.hasAttribute('ng-version') && !root.hasAttribute('ngh');
+      // Read in the animation frame that will show it: that frame's time is when it appears.
+      if (shown && bench.shown === undefined) bench.shown = performance.now();
       if (live && bench.live === undefined) bench.live = performance.now();
       if (shown && live && settled()) {
         bench.settled = performance.now();
@@ -156,7 +160,7 @@ function instrument(firstSelector) {
           let shownAt;
           for (;;) {
             const element = [...document.querySelectorAll(content)].find(drawn);
-            if (element && shownAt === undefined) shownAt = await bench.afterPaint();
+            if (element && shownAt === undefined) shownAt = performance.now();
             if (shownAt !== undefined && settled()) break;
             await new Promise((next) => requestAnimationFrame(next));
           }

@@ -87,7 +87,10 @@ try {
       await context.addInitScript(
         ([code, fontSize]) => {
           localStorage.setItem('CapacitorStorage.default_language', code);
-          if (fontSize) document.documentElement.style.fontSize = fontSize;
+          if (!fontSize) return;
+          const enlarge = () => document.documentElement.style.setProperty('font-size', fontSize);
+          if (document.documentElement) enlarge();
+          else document.addEventListener('readystatechange', enlarge, { once: true });
         },
         [language, rootFontSize],
       );

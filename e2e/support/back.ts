@@ -25,7 +25,10 @@ export async function watchBackButton(page: Page): Promise<void> {
  */
 export async function androidBack(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as { backButtonReady?: boolean }).backButtonReady);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  // Fired after the call returns: a back that leaves the app ends this page's scripts.
+  await page.evaluate(() => {
+    setTimeout(() => document.dispatchEvent(new Event('backbutton')));
+  });
 }
 
 /** The screens of the root stack that are shown now (Ionic keeps hidden ones in the DOM). */

@@ -96,3 +96,15 @@ export async function expectAccessible(page: Page): Promise<void> {
 export async function tag(located: Locator, name: string): Promise<void> {
   await located.evaluate((element, value) => (element.dataset['probe'] = value), name);
 }
+
+/** Answers every outside address with a blank image: the popup's header image, for one. */
+export async function standInOutsideImages(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"/>',
+      }),
+  );
+}

@@ -304,10 +304,11 @@ export async function perform(page: Page, cdp: CDPSession, action: Action): Prom
       await swipe(cdp, action.fromEdge, action.y);
       return;
     case 'back':
-      await page.evaluate(() => history.back());
-      return;
     case 'forward':
-      await page.evaluate(() => history.forward());
+      // Back from the first screen leaves the app: the page goes away mid-call.
+      await page
+        .evaluate((kind) => (kind === 'back' ? history.back() : history.forward()), action.kind)
+        .catch(() => undefined);
       return;
     case 'reload':
       await page.reload();

@@ -17,7 +17,9 @@ import { provideStackNavigation } from './navigation/stack-navigation';
 import { IdlePreloading } from './start/idle-preloading';
 import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './start/provide-ionic';
+import { followReducedMotion } from './start/reduced-motion';
 import { revealStartScreen } from './start/start-screen';
+import { yieldAtStart } from './start/yield-at-start';
 import { provideShellStart } from './start/shell-start';
 import { UpdatePrompt } from './start/update-prompt';
 
@@ -38,9 +40,11 @@ export const appProviders: ApplicationConfig = {
       // fetch it as a chunk of its own, whose failed download left two screens shown.
       navAnimation: mdTransitionAnimation,
     }),
+    provideAppInitializer(followReducedMotion),
     provideStackNavigation(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
+    provideAppInitializer(yieldAtStart),
     provideAppInitializer(startLanguage),
     // The start screen is built into the page: the app takes it over rather than drawing it
     // again, and a tap made before that is replayed.

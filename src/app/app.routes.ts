@@ -1,6 +1,7 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { SignInPageModule } from '../pages/sign-in/sign-in.module';
 import { withIcons } from './start/lazy-screen';
+import { paintFirst } from './start/paint-first';
 
 /**
  * Every screen is a unit of its own under its route name, loaded when first needed; the
@@ -9,7 +10,7 @@ import { withIcons } from './start/lazy-screen';
  * `parent` names the screen a pushed one is normally opened from: opened by its own address,
  * with nothing beneath, its back control leads there.
  */
-export const routes: Routes = [
+const table: Routes = [
   // The app opens on the sign-in screen.
   { path: '', pathMatch: 'full', redirectTo: 'sign-in' },
   // The start screen ships in the main bundle, so the app paints without a second round trip.
@@ -113,3 +114,12 @@ export const routes: Routes = [
   // An address that names no screen opens the start screen.
   { path: '**', redirectTo: 'sign-in' },
 ];
+
+/**
+ * Every screen is built only after the frame that answers the tap has been painted; the tab
+ * module does the same for its own screens.
+ */
+const builtAfterPaint = (route: Route): Route =>
+  route.loadChildren && route.path ? { ...route, canActivate: [paintFirst] } : route;
+
+export const routes: Routes = table.map(builtAfterPaint);

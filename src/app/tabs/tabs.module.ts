@@ -2,12 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TabsPage } from './tabs.page';
 import { withIcons } from '../start/lazy-screen';
+import { paintFirstOnNewTab } from '../start/paint-first';
 
 /** The tab shell and its three tabs; each tab's code is preloaded once the browser is idle. */
 export const tabRoutes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
+    // A tab's screen is built after the frame that answers the tab button's tap.
+    canActivateChild: [paintFirstOnNewTab],
     children: [
       {
         path: 'appointments',

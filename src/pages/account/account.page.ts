@@ -23,6 +23,8 @@ type MenuAction =
 
 interface MenuRow {
   readonly icon: string;
+  /** An icon that points along the reading direction, mirrored in right-to-left mode. */
+  readonly directional?: boolean;
   readonly label: TranslationKey;
   readonly action: MenuAction;
 }
@@ -40,7 +42,7 @@ const MENU: readonly MenuRow[] = [
   { icon: 'mail-outline', label: 'contact_us', action: 'contact_us' },
   { icon: 'bicycle-outline', label: 'terms_conditions', action: 'terms_conditions' },
   { icon: 'help-circle-outline', label: 'faqs', action: 'faqs' },
-  { icon: 'log-out-outline', label: 'logout', action: 'logout' },
+  { icon: 'log-out-outline', directional: true, label: 'logout', action: 'logout' },
 ];
 
 /** The doctor's card and the menu of account screens; in demo mode also the maker's links. */

@@ -19,6 +19,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { FitPlaceholder } from '../fit/fit-placeholder';
 import { CATALOGUE_ROWS } from './catalogue';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { INPUT_LIMITS } from '../../app/config/input-limits';
@@ -32,6 +33,7 @@ let headings = 0;
 @Component({
   selector: 'app-catalogue-picker',
   imports: [
+    FitPlaceholder,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { FitLabel } from '../fit/fit-label';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { INPUT_LIMITS } from '../../app/config/input-limits';
 
@@ -25,15 +26,17 @@ export interface SampleField {
 }
 
 /**
- * The label at the start and the sample value at the end of one text field; the value takes
- * what the doctor types, up to what such a value can hold, and tells its screen of each
- * change. The frame around it belongs to the screen.
+ * The label at the start and the sample value at the end of one text field, or the label above
+ * the value when they do not fit side by side; the value takes what the doctor types, up to
+ * what such a value can hold, and tells its screen of each change. The frame around it
+ * belongs to the screen.
  */
 @Component({
   selector: 'app-labelled-field',
-  imports: [IonInput, TranslatePipe],
+  imports: [IonInput, TranslatePipe, FitLabel],
   template: `
     <ion-input
+      appFitLabel
       [value]="field().value"
       [class.number]="field().number"
       [attr.data-testid]="field().label"

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { BackControl } from '../../app/navigation/back-control';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -52,6 +60,12 @@ export interface TimePicking {
   readonly hour: string;
   readonly minute: string;
 }
+
+/** The banner folds once the form scrolls past this, and unfolds back near the top. */
+const FOLD_AT = 24;
+const UNFOLD_AT = 8;
+/** A banner that takes more of the screen than this folds (large text, a low screen). */
+const FOLD_SHARE = 0.3;
 
 const PHOTO = 'assets/images/doc4.svg';
 const COVER = 'assets/images/doc_profile.svg';
@@ -186,6 +200,20 @@ export class MyProfilePage {
     hour: '00',
     minute: '00',
   });
+
+  private readonly banner = viewChild.required<string, ElementRef<HTMLElement>>('banner', {
+    read: ElementRef,
+  });
+  private bannerHeight = 0;
+
+  /** The banner folded down to its toolbar while the form is scrolled, where it takes room. */
+  protected readonly folded = signal(false);
+
+  protected onScroll(scrollTop: number): void {
+    if (!this.folded()) this.bannerHeight = this.banner().nativeElement.offsetHeight;
+    const tall = this.bannerHeight > FOLD_SHARE * innerHeight;
+    this.folded.set(tall && scrollTop > (this.folded() ? UNFOLD_AT : FOLD_AT));
+  }
 
   /** The tables hold no words for the wheels; the platform names them in the current language. */
   protected readonly wheelNames = computed(() => {

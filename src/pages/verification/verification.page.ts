@@ -11,11 +11,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { INPUT_LIMITS } from '../../app/config/input-limits';
+import { FitPlaceholder } from '../fit/fit-placeholder';
 
 /** Takes the one-time code; Submit always enters the tabs, whatever was typed. */
 @Component({
   selector: 'app-verification',
   imports: [
+    FitPlaceholder,
     IonHeader,
     IonToolbar,
     IonButtons,

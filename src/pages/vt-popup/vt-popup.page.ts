@@ -21,6 +21,7 @@ import { textDirection } from '../../app/config/languages';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { TranslationService } from '../../i18n/translation.service';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
+import { FitPlaceholder } from '../fit/fit-placeholder';
 
 /** Where the header image lies on the maker's content server. */
 const HEADER_IMAGE_PATH = 'newsletter/stay-in-touch.png';
@@ -33,7 +34,7 @@ export function contentServerFile(server: string, path: string): string | undefi
 /** The invitation to leave an e-mail address for the maker's news, over a dimmed screen. */
 @Component({
   selector: 'app-vt-popup',
-  imports: [IonContent, IonButton, IonIcon, IonItem, IonInput, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, IonItem, IonInput, FitPlaceholder, TranslatePipe],
   templateUrl: './vt-popup.page.html',
   styleUrl: './vt-popup.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RouterOutlet, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { paintFirst, paintFirstOnNewTab } from './paint-first';
+
+@Component({
+  selector: 'app-shell',
+  imports: [RouterOutlet],
+  template: '<router-outlet />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class Shell {}
+
+@Component({
+  selector: 'app-screen',
+  template: 'screen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class Screen {}
+
+describe('building a screen after the tap has been painted', () => {
+  let frames: number;
+
+  beforeEach(() => {
+    frames = 0;
+    // Counts the waits for a painted frame, each of which posts through a message channel.
+    const Channel = MessageChannel;
+    vi.stubGlobal(
+      'MessageChannel',
+      class extends Channel {
+        constructor() {
+          super();
+          frames++;
+        }
+      },
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'start', component: Screen },
+          { path: 'pushed', component: Screen, canActivate: [paintFirst] },
+          {
+            path: 'tabs',
+            component: Shell,
+            canActivateChild: [paintFirstOnNewTab],
+            children: [
+              { path: 'one', component: Screen },
+              { path: 'two', component: Screen },
+            ],
+          },
+        ]),
+      ],
+    });
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Navigates and tells how many frames the navigation waited for. */
+  async function framesFor(harness: RouterTestingHarness, url: string): Promise<number> {
+    const before = frames;
+    await harness.navigateByUrl(url);
+    return frames - before;
+  }
+
+  it('waits for one frame on entering the shell, on a tab shown first and on every push; not on a tab shown again', async () => {
+    const harness = await RouterTestingHarness.create('/start');
+    const steps: [string, number][] = [];
+    for (const url of ['/tabs/one', '/tabs/two', '/tabs/one', '/tabs/two', '/pushed']) {
+      steps.push([url, await framesFor(harness, url)]);
+    }
+    steps.push([
+      '/pushed again',
+      (await framesFor(harness, '/start'), await framesFor(harness, '/pushed')),
+    ]);
+    expect(steps).toEqual([
+      ['/tabs/one', 1],
+      ['/tabs/two', 1],
+      ['/tabs/one', 0],
+      ['/tabs/two', 0],
+      ['/pushed', 1],
+      ['/pushed again', 1],
+    ]);
+  });
+
+  it('starts afresh with a new shell: its tabs are built again', async () => {
+    const harness = await RouterTestingHarness.create('/tabs/one');
+    await framesFor(harness, '/tabs/two');
+    await framesFor(harness, '/start');
+    expect(await framesFor(harness, '/tabs/two')).toBe(1);
+    expect(await framesFor(harness, '/tabs/one')).toBe(1);
+  });
+});
