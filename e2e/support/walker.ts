@@ -121,7 +121,14 @@ export async function settle(page: Page, inFlight: () => number): Promise<void> 
   for (;;) {
     const quiet = await page
       .evaluate(async () => {
+        // Starting up counts as moving: the built start screen stays hidden until the app
+        // has shown it in the stored language, and the stack is empty until then.
+        const started = () =>
+          !document.querySelector('app-root') ||
+          (!document.documentElement.classList.contains('app-starting') &&
+            !!document.querySelector('ion-app > ion-router-outlet > .ion-page'));
         const still = () =>
+          started() &&
           document.getAnimations().every((a) => a.playState !== 'running') &&
           !document.querySelector('.ion-page-invisible');
         for (let frame = 0; frame < 8; frame++) {
