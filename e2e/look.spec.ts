@@ -200,6 +200,39 @@ test.describe('one visual language', () => {
     });
   }
 
+  test('under forced colours the buttons, the rating bars and the selected language stay visible', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ forcedColors: 'active' });
+    const drawn = (located: Locator) =>
+      located.evaluate((element) => {
+        const target =
+          element.shadowRoot?.querySelector('[part~="mark"], .button-native') ?? element;
+        const style = getComputedStyle(target);
+        return {
+          framed: parseFloat(style.borderTopWidth) > 0,
+          filled: !['rgba(0, 0, 0, 0)', getComputedStyle(document.body).backgroundColor].includes(
+            style.backgroundColor,
+          ),
+        };
+      });
+
+    await page.goto('/sign-in');
+    const signIn = await shown(page, 'sign-in');
+    expect((await drawn(signIn.locator('.form-button'))).framed).toBe(true);
+
+    await page.goto('/tabs/feedback');
+    const feedback = await shown(page, 'feedback');
+    expect((await drawn(feedback.locator('.bar').first())).framed).toBe(true);
+    expect((await drawn(feedback.locator('.fill').first())).filled).toBe(true);
+
+    await page.goto('/change-language');
+    const language = await shown(page, 'change-language');
+    expect((await drawn(language.locator('ion-footer ion-button'))).framed).toBe(true);
+    expect((await drawn(language.getByRole('radio', { name: 'English' }))).filled).toBe(true);
+    expect((await drawn(language.getByRole('radio', { name: 'Español' }))).filled).toBe(false);
+  });
+
   test('the installed app turns with the phone: no orientation is locked', async ({ request }) => {
     const manifest = (await (await request.get('/manifest.webmanifest')).json()) as Record<
       string,
