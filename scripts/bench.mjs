@@ -360,12 +360,14 @@ async function lighthouseScores(urls) {
         logLevel: 'error',
       });
       const { lhr } = result;
+      // A run that could not measure a figure reports it as missing rather than failing.
+      const figure = (audit) => lhr.audits[audit]?.numericValue ?? NaN;
       scores[url] = {
-        score: Math.round(lhr.categories.performance.score * 100),
-        fcp: lhr.audits['first-contentful-paint'].numericValue,
-        lcp: lhr.audits['largest-contentful-paint'].numericValue,
-        tbt: lhr.audits['total-blocking-time'].numericValue,
-        cls: lhr.audits['cumulative-layout-shift'].numericValue,
+        score: Math.round((lhr.categories.performance.score ?? NaN) * 100),
+        fcp: figure('first-contentful-paint'),
+        lcp: figure('largest-contentful-paint'),
+        tbt: figure('total-blocking-time'),
+        cls: figure('cumulative-layout-shift'),
       };
     }
   } finally {
