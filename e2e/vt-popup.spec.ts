@@ -128,6 +128,19 @@ test.describe('subscribe popup', () => {
       await expect(popup.getByRole('alert')).toHaveCount(0);
       await expect(popup).toBeVisible();
       expect(sent.filter((line) => line.includes('someone'))).toEqual([]);
+      // The tap's ripple lingers over the button until Ionic removes it; measure at rest.
+      await expect
+        .poll(() =>
+          popup
+            .getByTestId('subscribe')
+            .evaluate(
+              (button) =>
+                button.shadowRoot
+                  ?.querySelector('ion-ripple-effect')
+                  ?.shadowRoot?.querySelectorAll('.ripple-effect').length ?? 0,
+            ),
+        )
+        .toBe(0);
       await expectAccessible(page);
     });
   }
