@@ -261,7 +261,7 @@ test.describe('account tab', () => {
 
       await badge.tap();
       const sheet = await shown(page, 'buyappalert');
-      const close = await box(sheet.getByRole('button', { name: 'Close' }));
+      const close = await box(sheet.getByRole('button', { name: t.close }));
       const panel = await box(sheet.locator('.card'));
       expect(rtl ? close.x - panel.x : panel.right - close.right).toBeLessThan(16);
       await expectAccessible(page);

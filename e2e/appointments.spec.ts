@@ -158,8 +158,15 @@ test.describe('appointments tab', () => {
   }) => {
     const appointments = await openAppointments(page);
     const row = appointments.locator('.row').first();
-    await expect(row.getByRole('button')).toHaveCount(1);
-    await expect(appointments.locator('ion-header').getByRole('button')).toHaveCount(0);
+    await expect(row.getByRole('button', { disabled: false })).toHaveCount(1);
+    await expect(
+      appointments.locator('ion-header').getByRole('button', { disabled: false }),
+    ).toHaveCount(0);
+    // Drawn like controls, and said to be unavailable.
+    for (const name of ['Cancel', 'Call']) {
+      await expect(row.getByRole('button', { name })).toBeDisabled();
+    }
+    await expect(appointments.getByRole('button', { name: 'History' })).toBeDisabled();
 
     for (const inert of [
       row.locator('.cancel'),
@@ -171,7 +178,8 @@ test.describe('appointments tab', () => {
       appointments.locator('.heading').first(),
       appointments.locator('ion-header .history'),
     ]) {
-      await inert.tap();
+      // A tap lands on a disabled control all the same.
+      await inert.tap({ force: true });
     }
     await expect(page).toHaveURL(/\/tabs\/appointments$/);
 

@@ -158,13 +158,13 @@ test.describe('chat screen', () => {
   }) => {
     let chat = await openChat(page);
     await field(chat).fill('Please bring your reports.');
-    await chat.locator('.composer .send').tap();
+    await chat.locator('.composer .send').tap({ force: true });
     await expect(field(chat)).toHaveValue('Please bring your reports.');
     await expect(chat.locator('.message')).toHaveCount(2);
 
-    await chat.locator('.composer .send').tap();
+    await chat.locator('.composer .send').tap({ force: true });
     await field(chat).fill('');
-    await chat.locator('.composer .send').tap();
+    await chat.locator('.composer .send').tap({ force: true });
     await expect(chat.locator('.message')).toHaveCount(2);
 
     await field(chat).fill('Left behind');

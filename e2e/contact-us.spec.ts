@@ -40,7 +40,7 @@ test.describe('contact form', () => {
       const form = await openContact(page);
       // No table holds the title's key, so it reads as the key made readable.
       await expect(form.locator('ion-title')).toHaveText('Support');
-      const lines = form.locator('h1 > span');
+      const lines = form.locator('h2 > span');
       await expect(lines).toHaveText([t.your_words, t.means_a_lot, `${t.to_us} !`]);
       await expect(form.getByText(t.let_us_know_queries_feedback)).toBeVisible();
       await expect(field(form, 'full_name')).toHaveValue(SAMPLE.name);
@@ -74,7 +74,7 @@ test.describe('contact form', () => {
       // Back control, heading and labels at the start side; values aligned to the end.
       const back = await box(backButton(form));
       expect(rtl ? 390 - back.right : back.x).toBeLessThan(16);
-      const heading = await box(form.locator('h1'));
+      const heading = await box(form.locator('h2.heading'));
       const label = await box(form.getByText(t.full_name, { exact: true }));
       const input = await box(field(form, 'full_name'));
       const row = await box(form.getByTestId('full_name').locator('xpath=ancestor::ion-item'));
@@ -143,7 +143,7 @@ test.describe('contact form', () => {
       locator.evaluateAll((elements) =>
         elements.map((element) => getComputedStyle(element).animationDuration),
       );
-    expect(await durations(form.locator('h1 > span'))).toEqual(['0.15s', '0.25s', '0.35s']);
+    expect(await durations(form.locator('h2 > span'))).toEqual(['0.15s', '0.25s', '0.35s']);
     expect(await durations(form.locator('.fields > *'))).toEqual([
       '0.15s',
       '0.2s',

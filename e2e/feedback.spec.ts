@@ -103,6 +103,8 @@ function texts(feedback: Locator): Promise<string[]> {
     const found: string[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     while (walker.nextNode()) {
+      // Words for assistive technology only are checked by the accessibility tests.
+      if (walker.currentNode.parentElement?.closest('.visually-hidden')) continue;
       const text = walker.currentNode.textContent?.trim();
       if (text) found.push(text);
     }
@@ -120,7 +122,8 @@ test.describe('reviews tab', () => {
 
     const banner = feedback.locator('.banner');
     await expect(banner.locator('.heading')).toHaveText(en.your_current_ratings);
-    await expect(banner.locator('.overall')).toHaveText('4.9');
+    // The rating is read "4.9 out of 5"; only "4.9" and the star show.
+    await expect(banner.locator('.overall')).toHaveText(`4.9 ${en.out_of_5}`);
     await expect(banner.locator('.level .stars')).toHaveText(DISTRIBUTION.map(([level]) => level));
     await expect(banner.locator('.level .count')).toHaveText(
       DISTRIBUTION.map(([, , count]) => count),
@@ -157,7 +160,8 @@ test.describe('reviews tab', () => {
         return {
           image,
           loaded: true,
-          rating: rating + NBSP,
+          // Read with its scale; only the figure shows.
+          rating: rating + NBSP + en.out_of_5,
           stars: [...Array(5).keys()].map((star) => (star < filled ? 'filled' : 'grey')),
           visit: en.visited_for + NBSP + condition,
           date,
@@ -359,7 +363,9 @@ test.describe('reviews tab', () => {
       expect(Math.abs(rating.y - box1.y)).toBeLessThan(box1.height);
       expect(lastStar.x).toBeGreaterThanOrEqual(card.x);
       expect(lastStar.right).toBeLessThanOrEqual(card.right);
-      await expect(review.locator('.rating')).toHaveText(`4.0${NBSP}`);
+      await expect(review.locator('.rating')).toHaveText(
+        `4.0${NBSP}${(code === 'ar' ? ar : en).out_of_5}`,
+      );
     });
   }
 });

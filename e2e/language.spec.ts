@@ -88,7 +88,7 @@ test.describe('language screen', () => {
     expect(back.right).toBeGreaterThan(390 - 12);
     const row = language.locator('ion-item').first();
     const radio = await box(row.locator('ion-radio').locator('.radio-icon'));
-    const name = await box(row.locator('h2'));
+    const name = await box(row.locator('.name'));
     expect(radio.right).toBeLessThan(name.x);
     expect(radio.x).toBeLessThan(40);
 

@@ -110,7 +110,10 @@ test.describe('profile editor', () => {
     expect(await stack(page)).toEqual(['tabs', 'my-profile']);
     await expect(page.locator('ion-tab-bar')).toBeHidden();
     await expect(backButton(profile)).toBeVisible();
-    await expect(profile.locator('ion-title')).toHaveCount(0);
+    // No title shows; the screen's heading is there for assistive technology only.
+    await expect(profile.locator('ion-title')).toHaveClass(/visually-hidden/);
+    await expect(profile.locator('ion-title')).toHaveText(en.edit_profile);
+    expect((await box(profile.locator('ion-title'))).width).toBeLessThanOrEqual(1);
 
     const banner = profile.locator('.banner');
     for (const image of [banner.locator('img.cover'), banner.locator('img.photo')]) {
@@ -392,8 +395,9 @@ test.describe('profile editor', () => {
       profile.getByTestId('services').locator('.see-more'),
       profile.getByTestId('specialization').locator('.see-more'),
     ]) {
-      await expect(line.getByRole('button')).toHaveCount(0);
-      await line.tap();
+      // Drawn as they always were, and said to be unavailable.
+      await expect(line).toBeDisabled();
+      await line.tap({ force: true });
     }
     // A later push and pop that land where expected prove those taps queued nothing.
     await editLink(profile, 'degrees').tap();

@@ -120,7 +120,7 @@ test.describe('catalogue pickers', () => {
     }) => {
       const located = await open(page, entry);
       await expect(located.locator('ion-title')).toHaveText(en[entry.title]);
-      await expect(located.getByRole('heading')).toHaveText(en[entry.heading]);
+      await expect(located.getByRole('heading', { level: 2 })).toHaveText(en[entry.heading]);
       await expect(located.getByRole('group', { name: en[entry.heading] })).toBeVisible();
       await expect(searchInput(located)).toHaveAttribute('placeholder', en[entry.search]);
       await expect(searchInput(located)).toHaveValue('');
@@ -143,7 +143,7 @@ test.describe('catalogue pickers', () => {
         await expect(checkboxes(located).first()).toBeVisible();
       }
       await searchInput(located).fill('General');
-      await located.getByRole('button', { name: 'reset' }).tap();
+      await located.getByRole('button', { name: en.clear_search }).tap();
       await expect(searchInput(located)).toHaveValue('');
       expect(await listed(located)).toEqual(before);
     });
@@ -219,7 +219,7 @@ test.describe('catalogue pickers', () => {
       const located = await open(page, entry);
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(located.locator('ion-title')).toHaveText(ar[entry.title]);
-      await expect(located.getByRole('heading')).toHaveText(ar[entry.heading]);
+      await expect(located.getByRole('heading', { level: 2 })).toHaveText(ar[entry.heading]);
       await expect(searchInput(located)).toHaveAttribute('placeholder', ar[entry.search]);
       await expect(located.getByTestId('save')).toHaveText(ar.save);
       await expectCatalogue(located, entry);

@@ -51,34 +51,37 @@ function intrusions(page: Page, insets: Insets): Promise<string[]> {
     const hasText = (element: Element) =>
       [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
     const controls = 'button, input, textarea, a[href], ion-back-button, ion-tab-button, ion-icon';
-    return [...document.querySelectorAll('body *')]
-      .filter((element) => !element.closest('.ion-page-hidden'))
-      .filter((element) => element.matches(controls) || hasText(element))
-      .filter((element) =>
-        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-      )
-      .flatMap((element) => {
-        // A text's own box: a control may reach the screen's edge with its background alone.
-        const range = document.createRange();
-        range.selectNodeContents(element);
-        const r = hasText(element)
-          ? range.getBoundingClientRect()
-          : element.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= height) return [];
-        const bottomLimit = pinned(element) ? height - inset.bottom : Infinity;
-        const clear =
-          r.left >= inset.left - 1 &&
-          r.right <= width - inset.right + 1 &&
-          r.top >= inset.top - 1 &&
-          r.bottom <= bottomLimit + 1;
-        const name = `${element.localName}.${[...element.classList].join('.')}`;
-        const text = element.textContent?.trim().slice(0, 24) ?? '';
-        return clear
-          ? []
-          : [
-              `${name} "${text}" at ${[r.left, r.top, r.right, r.bottom].map(Math.round).join(',')}`,
-            ];
-      });
+    return (
+      [...document.querySelectorAll('body *')]
+        // Words for assistive technology only are clipped away, not drawn.
+        .filter((element) => !element.closest('.ion-page-hidden, .visually-hidden'))
+        .filter((element) => element.matches(controls) || hasText(element))
+        .filter((element) =>
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        )
+        .flatMap((element) => {
+          // A text's own box: a control may reach the screen's edge with its background alone.
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const r = hasText(element)
+            ? range.getBoundingClientRect()
+            : element.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= height) return [];
+          const bottomLimit = pinned(element) ? height - inset.bottom : Infinity;
+          const clear =
+            r.left >= inset.left - 1 &&
+            r.right <= width - inset.right + 1 &&
+            r.top >= inset.top - 1 &&
+            r.bottom <= bottomLimit + 1;
+          const name = `${element.localName}.${[...element.classList].join('.')}`;
+          const text = element.textContent?.trim().slice(0, 24) ?? '';
+          return clear
+            ? []
+            : [
+                `${name} "${text}" at ${[r.left, r.top, r.right, r.bottom].map(Math.round).join(',')}`,
+              ];
+        })
+    );
   }, insets);
 }
 

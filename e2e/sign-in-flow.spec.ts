@@ -174,7 +174,9 @@ for (const code of ['en', 'ar'] as const) {
         code === 'en' ? 'RESEND' : t.resend,
       );
 
-      await resend.tap();
+      // Drawn like a link, and said to be unavailable.
+      await expect(resend).toBeDisabled();
+      await resend.tap({ force: true });
       await timer.tap();
       await page.clock.fastForward('02:00');
       expect(await timer.evaluate((element) => element.textContent)).toBe('0:22 min left ');

@@ -34,6 +34,8 @@ async function serveContent(page: Page): Promise<string[]> {
   return asked;
 }
 
+const tables = { en, ar } as const;
+
 test.describe('subscribe popup', () => {
   for (const code of ['en', 'ar'] as const) {
     const rtl = code === 'ar';
@@ -64,8 +66,9 @@ test.describe('subscribe popup', () => {
       expect(new URL(asked[0]).origin).toBe(new URL(APP_SETTINGS.contentServer).origin);
       expect(asked[0]).toMatch(/\.png$/);
 
-      // Close at the top end; the card centred both ways, the image over the panel's top.
-      const close = await box(popup.getByRole('button', { name: 'Close' }));
+      // Close at the top end, named in the interface language; the card centred both ways,
+      // the image over the panel's top.
+      const close = await box(popup.getByRole('button', { name: tables[code].close }));
       expect(close.y).toBeLessThan(24);
       expect(rtl ? close.x : 390 - close.right).toBeLessThan(16);
       await expect(popup.locator('.close ion-icon')).toHaveAttribute('name', 'close-outline');

@@ -80,13 +80,27 @@ export async function box(
   return { ...found, right: found.x + found.width };
 }
 
+/** WCAG 2.2 at levels A and AA, with the rules of its earlier versions, and axe's best practices. */
+const AXE_TAGS = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22a',
+  'wcag22aa',
+  'best-practice',
+];
+
 /**
  * Runs axe over what is shown, once it has settled, and expects no violations: rows still
  * fading in would be measured at part opacity and read as low contrast.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   await settled(page);
-  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  const results = await new AxeBuilder({ page })
+    .withTags(AXE_TAGS)
+    .exclude('.ion-page-hidden')
+    .analyze();
   expect(
     results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' | ')}`),
   ).toEqual([]);

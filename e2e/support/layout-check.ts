@@ -55,6 +55,8 @@ export async function layoutFaults(
         )
           return false;
         if (at.classList.contains('ion-page-hidden')) return false;
+        // Words for assistive technology only are clipped away on purpose.
+        if (at.classList.contains('visually-hidden') && !at.matches(':focus-visible')) return false;
       }
       return true;
     };

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  afterNextRender,
   effect,
   inject,
   viewChild,
@@ -25,6 +26,12 @@ export class App {
   constructor() {
     const navCtrl = inject(StackNavigator);
     effect(() => navCtrl.attach(this.outlet()));
-    keepEntrancesPlayed(inject(DOCUMENT));
+    const document = inject(DOCUMENT);
+    keepEntrancesPlayed(document);
+    // Focus and the document title follow screen changes, in the browser; the code loads once
+    // the first screen is shown.
+    afterNextRender(
+      () => void import('./a11y/screen-focus').then((focus) => focus.followScreenChanges(document)),
+    );
   }
 }

@@ -60,6 +60,12 @@ describe('TranslationService', () => {
     expect(service.translate(later)).toBe(english[later]);
     expect(service.translate('today')).toBe('اليوم');
     expect(service.translate('support')).toBe('Support');
+    // What is shown in English says so, for a screen reader's voice.
+    expect([
+      service.languageOf('today'),
+      service.languageOf(later),
+      service.languageOf('support'),
+    ]).toEqual(['ar', 'en', 'en']);
   });
 
   it.each(['', 'xx', 'EN', '../en', 'ar.json', 'a'.repeat(5000), 'ar/../../secret'])(

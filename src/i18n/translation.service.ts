@@ -61,6 +61,14 @@ export class TranslationService {
   }
 
   /**
+   * The language of what `translate(key)` shows: the current one, or English when the text
+   * comes from the reference table or from the key itself.
+   */
+  languageOf(key: TranslationKey): string {
+    return this.table()[key] === undefined ? REFERENCE_LANGUAGE : this.code();
+  }
+
+  /**
    * Makes the table of `code` current, loading it first when needed; when that table cannot
    * be had, `orElse` is tried in the same way. Only the codes of shipped tables are ever
    * requested. A table that fails to load, or a request overtaken by a later one, leaves the

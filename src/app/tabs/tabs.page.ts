@@ -4,6 +4,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { TabKeys } from '../a11y/tab-keys';
 import type { TranslationKey } from '../../i18n/translation-key';
 
 interface TabButton {
@@ -23,7 +24,7 @@ const TAB_BUTTONS: readonly TabButton[] = [
 /** The signed-in doctor's three tabs; each tab screen lives as long as the shell. */
 @Component({
   selector: 'app-tabs',
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, TranslatePipe],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, TabKeys, TranslatePipe],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

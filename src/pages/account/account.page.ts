@@ -1,3 +1,4 @@
+import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -52,6 +53,7 @@ const MENU: readonly MenuRow[] = [
     IonHeader,
     IonToolbar,
     IonTitle,
+    ScreenTitle,
     IonContent,
     IonList,
     IonItem,

@@ -1,4 +1,6 @@
+import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -78,7 +80,17 @@ const SECTIONS: readonly Section[] = [
 /** Today's and the upcoming appointments; each row's Chat opens the conversation. */
 @Component({
   selector: 'app-appointments',
-  imports: [IonHeader, IonToolbar, IonTitle, IonIcon, IonContent, IonRippleEffect, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    ScreenTitle,
+    IonButtons,
+    IonIcon,
+    IonContent,
+    IonRippleEffect,
+    TranslatePipe,
+  ],
   templateUrl: './appointments.page.html',
   styleUrl: './appointments.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

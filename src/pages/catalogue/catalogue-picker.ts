@@ -1,3 +1,5 @@
+import { BackButtonName, SearchbarNames } from '../../app/a11y/ionic-names';
+import { ScreenTitle } from '../../app/a11y/screen-title';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -38,9 +40,12 @@ let headings = 0;
     IonToolbar,
     IonButtons,
     BackControl,
+    BackButtonName,
     IonTitle,
+    ScreenTitle,
     IonIcon,
     IonSearchbar,
+    SearchbarNames,
     IonContent,
     IonItem,
     IonCheckbox,

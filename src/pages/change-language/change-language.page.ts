@@ -1,3 +1,5 @@
+import { BackButtonName } from '../../app/a11y/ionic-names';
+import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { BackControl } from '../../app/navigation/back-control';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,7 +26,9 @@ import { TranslationService } from '../../i18n/translation.service';
     IonToolbar,
     IonButtons,
     BackControl,
+    BackButtonName,
     IonTitle,
+    ScreenTitle,
     IonContent,
     IonRadioGroup,
     IonItem,

@@ -1,3 +1,4 @@
+import { BackButtonName } from '../../app/a11y/ionic-names';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BackControl } from '../../app/navigation/back-control';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { INPUT_LIMITS } from '../../app/config/input-limits';
+import { ScreenTitle } from '../../app/a11y/screen-title';
 
 interface Message {
   readonly sent: boolean;
@@ -52,10 +54,12 @@ const CONVERSATION = {
     IonToolbar,
     IonButtons,
     BackControl,
+    BackButtonName,
     IonTitle,
     IonIcon,
     IonContent,
     IonTextarea,
+    ScreenTitle,
     TranslatePipe,
   ],
   templateUrl: './chat.page.html',

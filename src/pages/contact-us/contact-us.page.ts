@@ -1,3 +1,5 @@
+import { BackButtonName } from '../../app/a11y/ionic-names';
+import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
 import { BackControl } from '../../app/navigation/back-control';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,6 +17,7 @@ import { TranslatePipe } from '../../i18n/translate.pipe';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { TranslationService } from '../../i18n/translation.service';
 import { LabelledField, type SampleField } from '../fields/labelled-field';
+import { InterfaceLang } from '../../app/a11y/interface-lang';
 
 /** What the two one-line fields hold when the screen opens: fictitious, the same in every language. */
 const SAMPLE_FIELDS: readonly SampleField[] = [
@@ -34,12 +37,15 @@ const SAMPLE_FIELDS: readonly SampleField[] = [
     IonToolbar,
     IonButtons,
     BackControl,
+    BackButtonName,
     IonTitle,
+    ScreenTitle,
     IonContent,
     IonItem,
     LabelledField,
     IonTextarea,
     IonButton,
+    InterfaceLang,
     TranslatePipe,
   ],
   templateUrl: './contact-us.page.html',

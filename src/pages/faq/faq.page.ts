@@ -1,3 +1,5 @@
+import { BackButtonName } from '../../app/a11y/ionic-names';
+import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { BackControl } from '../../app/navigation/back-control';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,7 +45,17 @@ const ANSWER = [FILLER_PARAGRAPH, FILLER_PARAGRAPH] as const;
 /** Ten questions; tapping one opens its answer and closes any other. */
 @Component({
   selector: 'app-faq',
-  imports: [IonHeader, IonToolbar, IonButtons, BackControl, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackControl,
+    BackButtonName,
+    IonTitle,
+    ScreenTitle,
+    IonContent,
+    TranslatePipe,
+  ],
   templateUrl: './faq.page.html',
   styleUrl: './faq.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

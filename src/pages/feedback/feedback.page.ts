@@ -1,3 +1,4 @@
+import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -86,7 +87,7 @@ const STAR_SLOTS = [1, 2, 3, 4, 5] as const;
 /** The doctor's rating summary and the patients' reviews; nothing on it reacts to a tap. */
 @Component({
   selector: 'app-feedback',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, ScreenTitle, IonContent, IonIcon, TranslatePipe],
   templateUrl: './feedback.page.html',
   styleUrl: './feedback.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
+import { InterfaceLang } from '../../app/a11y/interface-lang';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { FitLabel } from '../fit/fit-label';
 import type { TranslationKey } from '../../i18n/translation-key';
@@ -26,6 +27,7 @@ export interface SampleField {
 }
 
 /**
+ * The value is English sample content and says so; its label keeps the interface language.
  * The label at the start and the sample value at the end of one text field, or the label above
  * the value when they do not fit side by side; the value takes what the doctor types, up to
  * what such a value can hold, and tells its screen of each change. The frame around it
@@ -33,9 +35,10 @@ export interface SampleField {
  */
 @Component({
   selector: 'app-labelled-field',
-  imports: [IonInput, TranslatePipe, FitLabel],
+  imports: [IonInput, InterfaceLang, TranslatePipe, FitLabel],
   template: `
     <ion-input
+      lang="en"
       appFitLabel
       [value]="field().value"
       [class.number]="field().number"
@@ -43,7 +46,7 @@ export interface SampleField {
       [maxlength]="maxLength()"
       (ionInput)="changed.emit($event.detail.value ?? '')"
     >
-      <span slot="label" class="label">{{ field().label | translate }}</span>
+      <span slot="label" class="label" appInterfaceLang>{{ field().label | translate }}</span>
     </ion-input>
   `,
   styleUrl: './labelled-field.scss',

@@ -1,3 +1,4 @@
+import { BackButtonName } from '../../app/a11y/ionic-names';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -23,6 +24,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/navigation/path-router';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { ScreenTitle } from '../../app/a11y/screen-title';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslationService } from '../../i18n/translation.service';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { LabelledField, type SampleField } from '../fields/labelled-field';
@@ -159,6 +162,7 @@ const MINUTES = twoDigits(60);
     IonToolbar,
     IonButtons,
     BackControl,
+    BackButtonName,
     IonButton,
     IonContent,
     IonFooter,
@@ -169,6 +173,8 @@ const MINUTES = twoDigits(60);
     IonPicker,
     IonPickerColumn,
     IonPickerColumnOption,
+    IonTitle,
+    ScreenTitle,
     TranslatePipe,
   ],
   templateUrl: './my-profile.page.html',

@@ -1,3 +1,5 @@
+import { BackButtonName } from '../../app/a11y/ionic-names';
+import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BackControl } from '../../app/navigation/back-control';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +16,17 @@ const PARAGRAPHS: readonly string[] = Array.from({ length: 16 }, () => FILLER_PA
 /** The terms and conditions, to read only. */
 @Component({
   selector: 'app-tnc',
-  imports: [IonHeader, IonToolbar, IonButtons, BackControl, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackControl,
+    BackButtonName,
+    IonTitle,
+    ScreenTitle,
+    IonContent,
+    TranslatePipe,
+  ],
   templateUrl: './tnc.page.html',
   styleUrl: './tnc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,3 +1,5 @@
+import { BackButtonName } from '../../app/a11y/ionic-names';
+import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BackControl } from '../../app/navigation/back-control';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,7 +24,9 @@ import { FitPlaceholder } from '../fit/fit-placeholder';
     IonToolbar,
     IonButtons,
     BackControl,
+    BackButtonName,
     IonTitle,
+    ScreenTitle,
     IonContent,
     IonItem,
     IonInput,

@@ -1,0 +1,106 @@
+/** What every screen's title carries (the `appScreenTitle` directive, or written out). */
+const TITLE_SELECTOR = '[data-screen-title]';
+
+/** The app's name, after the screen's own title in the window and tab title. */
+export const APP_NAME = 'Doctor Desk';
+
+/** The element that really holds focus, inside any shadow roots. */
+function deepActiveElement(document: Document): HTMLElement | undefined {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
+}
+
+/** Whether an element is on screen now: connected, and not inside a hidden page or tab. */
+function isShown(element: Element): boolean {
+  return element.isConnected && element.checkVisibility({ visibilityProperty: true });
+}
+
+/**
+ * Keeps focus where a keyboard or screen-reader user expects it across screen changes, and
+ * names each screen in the document title, in the current language.
+ *
+ * A screen that opens (push, set root) focuses its title; a screen shown again after the one
+ * above it closed (pop) gives focus back to the control that had it when it was covered;
+ * switching tabs leaves focus on the tab. Ionic reports each screen that appears or goes with
+ * its page events, which it dispatches on the page element without bubbling: they are heard
+ * here in the capture phase.
+ */
+export function followScreenChanges(document: Document): void {
+  new ScreenFocus(document).watch();
+}
+
+class ScreenFocus {
+  /** The control that had focus when each covered screen was left. */
+  private readonly openers = new WeakMap<Element, HTMLElement>();
+  /** The screen that appeared last; its title names the document. */
+  private current?: Element;
+  /** Set once a screen has been left: the screen shown at start keeps the browser's focus. */
+  private moved = false;
+
+  constructor(private readonly document: Document) {}
+
+  watch(): void {
+    const root = this.document;
+    this.current =
+      root.querySelector('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)') ??
+      undefined;
+    root.addEventListener('ionViewWillLeave', (event) => this.leaving(event.target), true);
+    root.addEventListener('ionViewDidEnter', (event) => this.entered(event.target), true);
+    // A language switch sets the page's language; the screens show its words by the next frame.
+    new MutationObserver(() => requestAnimationFrame(() => this.retitle())).observe(
+      root.documentElement,
+      { attributeFilter: ['lang'] },
+    );
+  }
+
+  private leaving(page: EventTarget | null): void {
+    this.moved = true;
+    const active = deepActiveElement(this.document);
+    if (isScreen(page) && active && page.contains(hostOf(active))) {
+      this.openers.set(page, active);
+    }
+  }
+
+  private entered(page: EventTarget | null): void {
+    // Sheets move focus into themselves and back to their opener on their own.
+    if (!isScreen(page)) return;
+    this.current = page;
+    this.retitle();
+    if (!this.moved) return;
+    const opener = this.openers.get(page);
+    this.openers.delete(page);
+    if (opener && isShown(opener)) {
+      opener.focus();
+      return;
+    }
+    const active = deepActiveElement(this.document);
+    const holder = active && isShown(active) ? hostOf(active) : undefined;
+    // Focus that is already on the new screen stays; a tab switch keeps it on the tab.
+    if (holder && (page.contains(holder) || holder.closest('ion-tab-bar'))) return;
+    titleIn(page)?.focus();
+  }
+
+  private retitle(): void {
+    const title = this.current && titleIn(this.current);
+    const name = title?.textContent?.replace(/\s+/g, ' ').trim();
+    this.document.title = name ? `${name} – ${APP_NAME}` : APP_NAME;
+  }
+}
+
+/** A screen of the navigation stack or of a tab, not the content of a sheet. */
+function isScreen(target: EventTarget | null): target is Element {
+  return target instanceof Element && !target.closest('ion-modal');
+}
+
+/** The title of the innermost screen shown inside `page` (a tab's screen in the tab shell). */
+function titleIn(page: Element): HTMLElement | undefined {
+  const titles = page.querySelectorAll<HTMLElement>(TITLE_SELECTOR);
+  return [...titles].find(isShown);
+}
+
+/** The light-DOM element that hosts `element` (itself when it is not inside a shadow root). */
+function hostOf(element: Element): Element {
+  const root = element.getRootNode();
+  return root instanceof ShadowRoot ? hostOf(root.host) : element;
+}
