@@ -21,7 +21,6 @@ import { textDirection } from '../../app/config/languages';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { TranslationService } from '../../i18n/translation.service';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
-import { TranslatePipe } from '../../i18n/translate.pipe';
 import { FitPlaceholder } from '../fit/fit-placeholder';
 
 /** Where the header image lies on the maker's content server. */
