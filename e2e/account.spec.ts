@@ -133,9 +133,11 @@ test.describe('account tab', () => {
       page,
       context,
     }) => {
-      await context.route('https://**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>Maker</title>' }),
-      );
+      const referrers: (string | undefined)[] = [];
+      await context.route('https://**', (route) => {
+        referrers.push(route.request().headers()['referer']);
+        return route.fulfill({ contentType: 'text/html', body: '<title>Maker</title>' });
+      });
       const account = await openAccount(page);
       const popup = context.waitForEvent('page');
       if (where === 'sheet') {
@@ -150,6 +152,12 @@ test.describe('account tab', () => {
       const site = await popup;
       await site.waitForLoadState();
       expect(new URL(site.url()).href).toBe(new URL(APP_SETTINGS.makerWebsite).href);
+      // The site gets no handle on the app and is not told where it was opened from.
+      expect(await site.evaluate(() => [window.opener === null, document.referrer])).toEqual([
+        true,
+        '',
+      ]);
+      expect(referrers).toEqual([undefined]);
       if (where === 'sheet') await page.getByTestId('close').tap();
       await expectSameAccount(page);
     });

@@ -1,4 +1,5 @@
 import ar from '../assets/i18n/ar.json' with { type: 'json' };
+import { APP_SETTINGS } from '../src/app/config/app-settings';
 import en from '../assets/i18n/en.json' with { type: 'json' };
 import {
   backButton,
@@ -95,7 +96,9 @@ test.describe('contact form', () => {
     });
   }
 
-  test('takes any text, shows nothing, and starts afresh on the next visit', async ({ page }) => {
+  test('takes any text without a mark or a message, and starts afresh on the next visit', async ({
+    page,
+  }) => {
     await page.goto('/tabs/account');
     const form = await openContact(page);
     const before = await form.locator('ion-content').innerText();
@@ -121,7 +124,8 @@ test.describe('contact form', () => {
       ).toHaveCount(0);
       await expect(form.locator('.ion-invalid, [aria-invalid="true"]')).toHaveCount(0);
     }
-    expect(requests).toEqual([]);
+    // Each Submit hands a draft to the mail composer; nothing else leaves the app.
+    expect(requests.map((url) => new URL(url).protocol)).toEqual(['mailto:', 'mailto:']);
 
     await backButton(form).tap();
     const again = await openContact(page);
@@ -147,5 +151,27 @@ test.describe('contact form', () => {
       '0.3s',
     ]);
     await expect(form.locator('p.lead')).toHaveCSS('animation-name', 'none');
+  });
+
+  test('Submit opens the mail composer to support with the message, the name and the e-mail', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/account');
+    const form = await openContact(page);
+    await field(form, 'full_name').fill('Dr.Maya Linwood & Co?');
+    await field(form, 'email_address').fill('maya@example.com');
+    await message(form).fill('The chat\nneeds a search.\ncc=someone@evil.example');
+    const draft = page.waitForRequest((request) => request.url().startsWith('mailto:'));
+    await form.getByTestId('submit').tap();
+    const url = new URL((await draft).url());
+    expect(decodeURIComponent(url.pathname)).toBe(APP_SETTINGS.supportAddress);
+    expect([...url.searchParams.keys()]).toEqual(['subject', 'body']);
+    expect(url.searchParams.get('subject')).toBe(en.contact_us);
+    expect(url.searchParams.get('body')).toBe(
+      'The chat\r\nneeds a search.\r\ncc=someone@evil.example\r\n\r\nDr.Maya Linwood & Co?\r\nmaya@example.com',
+    );
+    // The app stays where it was, the words still in the form.
+    await expect(page).toHaveURL(/\/contact-us$/);
+    await expect(message(form)).toHaveValue('The chat\nneeds a search.\ncc=someone@evil.example');
   });
 });

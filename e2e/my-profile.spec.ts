@@ -270,6 +270,21 @@ test.describe('profile editor', () => {
     }
   });
 
+  test('Save returns to the same Account tab, and the next visit starts afresh', async ({
+    page,
+  }) => {
+    const profile = await openProfile(page);
+    await tag(page.locator('app-account'), 'account');
+    await input(profile, 'full_name').fill('Changed');
+    await profile.getByTestId('save').tap();
+    const account = await shown(page, 'account');
+    await expect(account).toHaveAttribute('data-probe', 'account');
+    await expect(page.locator('app-my-profile')).toHaveCount(0);
+    await account.getByTestId('my_profile').tap();
+    const again = await shown(page, 'my-profile');
+    await expect(input(again, 'full_name')).not.toHaveValue('Changed');
+  });
+
   test('opening the profile again from the Account tab starts afresh', async ({ page }) => {
     const profile = await openProfile(page);
     await input(profile, 'email_address').fill('changed');

@@ -84,25 +84,67 @@ test.describe('subscribe popup', () => {
     });
   }
 
-  for (const control of ['Close', 'Subscribe Now'] as const) {
-    test(`${control} closes it and sends the typed address nowhere`, async ({ page }) => {
-      const asked = await serveContent(page);
+  test('Close closes it and sends the typed address nowhere', async ({ page }) => {
+    const asked = await serveContent(page);
+    await page.goto('/vt-popup');
+    const popup = await shown(page, 'vt-popup');
+    const field = popup.getByTestId('email').locator('input');
+    await field.fill('someone@example.com');
+    await expect(field).toHaveValue('someone@example.com');
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(request.url()));
+
+    await popup.getByRole('button', { name: 'Close' }).tap();
+    // Nothing lies beneath a popup opened by its address: the app's start screen shows.
+    await shown(page, 'sign-in');
+    await expect(page.locator('app-vt-popup')).toHaveCount(0);
+    expect(asked).toHaveLength(1);
+    expect(sent.filter((url) => /someone|example\.com/.test(decodeURIComponent(url)))).toEqual([]);
+  });
+
+  for (const code of ['en', 'ar'] as const) {
+    const t = code === 'ar' ? ar : en;
+
+    test(`Subscribe Now checks the address and says, in the doctor's language, what happened (${code})`, async ({
+      page,
+    }) => {
+      await storeLanguage(page, code);
+      await serveContent(page);
       await page.goto('/vt-popup');
       const popup = await shown(page, 'vt-popup');
       const field = popup.getByTestId('email').locator('input');
-      await field.fill('someone@example.com');
-      await expect(field).toHaveValue('someone@example.com');
+      const subscribeNow = popup.getByRole('button', { name: 'Subscribe Now' });
       const sent: string[] = [];
-      page.on('request', (request) => sent.push(request.url()));
+      page.on('request', (request) => sent.push(`${request.url()} ${request.postData() ?? ''}`));
 
-      await popup.getByRole('button', { name: control }).tap();
-      // Nothing lies beneath a popup opened by its address: the app's start screen shows.
-      await shown(page, 'sign-in');
-      await expect(page.locator('app-vt-popup')).toHaveCount(0);
-      expect(asked).toHaveLength(1);
-      expect(sent.filter((url) => /someone|example\.com/.test(decodeURIComponent(url)))).toEqual(
-        [],
-      );
+      await field.fill('not an address');
+      await subscribeNow.tap();
+      const refused = popup.getByRole('alert');
+      await expect(refused).toHaveText(t.subscribe_invalid_email);
+      await expect(refused).toHaveAttribute('lang', code);
+      await expect(refused).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr');
+
+      // This build names no subscription address: it says so instead of pretending.
+      await field.fill('someone@example.com');
+      await subscribeNow.tap();
+      await expect(popup.getByRole('status')).toHaveText(t.subscribe_unavailable);
+      await expect(popup.getByRole('alert')).toHaveCount(0);
+      await expect(popup).toBeVisible();
+      expect(sent.filter((line) => line.includes('someone'))).toEqual([]);
+      // The tap's ripple lingers over the button until Ionic removes it; measure at rest.
+      await expect
+        .poll(() =>
+          popup
+            .getByTestId('subscribe')
+            .evaluate(
+              (button) =>
+                button.shadowRoot
+                  ?.querySelector('ion-ripple-effect')
+                  ?.shadowRoot?.querySelectorAll('.ripple-effect').length ?? 0,
+            ),
+        )
+        .toBe(0);
+      await expectAccessible(page);
     });
   }
 });

@@ -121,13 +121,14 @@ export async function settle(page: Page, inFlight: () => number): Promise<void> 
   for (;;) {
     const quiet = await page
       .evaluate(async () => {
-        // After a reload the page may paint before the app has put its first screen in the
-        // stack: that is not rest yet.
-        const booting = () =>
-          !!document.querySelector('ion-app > ion-router-outlet') &&
-          !document.querySelector('ion-app > ion-router-outlet > .ion-page');
+        // Starting up counts as moving: the built start screen stays hidden until the app
+        // has shown it in the stored language, and the stack is empty until then.
+        const started = () =>
+          !document.querySelector('app-root') ||
+          (!document.documentElement.classList.contains('app-starting') &&
+            !!document.querySelector('ion-app > ion-router-outlet > .ion-page'));
         const still = () =>
-          !booting() &&
+          started() &&
           document.getAnimations().every((a) => a.playState !== 'running') &&
           !document.querySelector('.ion-page-invisible');
         for (let frame = 0; frame < 8; frame++) {

@@ -65,7 +65,9 @@ describe('AccountPage', () => {
   it('developed_by opens the configured maker site in a new browsing context', async () => {
     const page = create({ makerWebsite: 'https://maker.example/apps' }).componentInstance;
     page.developed_by();
-    await vi.waitFor(() => expect(opened).toEqual([['https://maker.example/apps', '_blank']]));
+    await vi.waitFor(() =>
+      expect(opened).toEqual([['https://maker.example/apps', '_blank', 'noopener,noreferrer']]),
+    );
     expect(calls).toEqual([]);
   });
 
@@ -108,7 +110,11 @@ describe('openMakerSite', () => {
 
   it('hands an https address on as it is', async () => {
     await openMakerSite('https://maker.example/apps?from=app');
-    expect(open).toHaveBeenCalledExactlyOnceWith('https://maker.example/apps?from=app', '_blank');
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      'https://maker.example/apps?from=app',
+      '_blank',
+      'noopener,noreferrer',
+    );
   });
 
   it.each(['javascript:alert(1)', 'http://maker.example', 'file:///etc/hosts', 'not a url', ''])(

@@ -24,6 +24,7 @@ import { TranslatePipe } from '../../i18n/translate.pipe';
 import { FitPlaceholder } from '../fit/fit-placeholder';
 import { CATALOGUE_ROWS } from './catalogue';
 import type { TranslationKey } from '../../i18n/translation-key';
+import { INPUT_LIMITS } from '../../app/config/input-limits';
 
 let headings = 0;
 
@@ -66,5 +67,6 @@ export class CataloguePicker {
   readonly save = output();
 
   protected readonly rows = inject(CATALOGUE_ROWS);
+  protected readonly limits = INPUT_LIMITS;
   protected readonly headingId = `catalogue-heading-${++headings}`;
 }

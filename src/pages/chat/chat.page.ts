@@ -9,6 +9,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { INPUT_LIMITS } from '../../app/config/input-limits';
 import { ScreenTitle } from '../../app/a11y/screen-title';
 
 interface Message {
@@ -67,4 +68,5 @@ const CONVERSATION = {
 })
 export class ChatPage {
   protected readonly conversation = CONVERSATION;
+  protected readonly limits = INPUT_LIMITS;
 }

@@ -26,6 +26,11 @@ describe('MyProfilePage', () => {
     expect(calls).toEqual([`push ${route}`]);
   });
 
+  it('Save returns to the Account tab beneath, and does nothing else', () => {
+    page.save();
+    expect(calls).toEqual(['pop']);
+  });
+
   it('opens the picker on the time of the field it was opened for', () => {
     page.openTimePicker(4, 'to');
     expect(page.picking()).toMatchObject({ open: true, day: 4, end: 'to', hour: '00' });

@@ -22,6 +22,7 @@ import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/navigation/path-router';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { ScreenTitle } from '../../app/a11y/screen-title';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -182,6 +183,7 @@ const MINUTES = twoDigits(60);
 })
 export class MyProfilePage {
   readonly route = inject(PathRouter);
+  readonly navCtrl = inject(StackNavigator);
   private readonly translation = inject(TranslationService);
 
   protected readonly photo = PHOTO;
@@ -226,6 +228,11 @@ export class MyProfilePage {
     });
     return { hour: names.of('hour') ?? '', minute: names.of('minute') ?? '' };
   });
+
+  /** Returns to the Account tab, as a picker's Save returns here; nothing is kept. */
+  save(): void {
+    void this.navCtrl.pop();
+  }
 
   add_hospital(): void {
     void this.route.push('./add-hospital');

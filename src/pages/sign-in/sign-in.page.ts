@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PathRouter } from '../../app/navigation/path-router';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { INPUT_LIMITS } from '../../app/config/input-limits';
 
 /**
  * The start screen: a mobile number, or one of two quick ways into the tabs. It is built
@@ -18,6 +19,7 @@ import { TranslatePipe } from '../../i18n/translate.pipe';
 export class SignInPage {
   readonly navCtrl = inject(StackNavigator);
   readonly route = inject(PathRouter);
+  protected readonly limits = INPUT_LIMITS;
 
   continue(): void {
     void this.route.push('./register');

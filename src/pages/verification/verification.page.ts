@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { INPUT_LIMITS } from '../../app/config/input-limits';
 import { FitPlaceholder } from '../fit/fit-placeholder';
 
 /** Takes the one-time code; Submit always enters the tabs, whatever was typed. */
@@ -38,6 +39,7 @@ import { FitPlaceholder } from '../fit/fit-placeholder';
 })
 export class VerificationPage {
   readonly navCtrl = inject(StackNavigator);
+  protected readonly limits = INPUT_LIMITS;
 
   submit(): void {
     void this.navCtrl.setRoot('./tabs');

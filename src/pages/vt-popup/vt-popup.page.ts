@@ -3,6 +3,7 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -12,10 +13,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { AppConfig } from '../../app/config/app-config';
+import { EMAIL_MAX_LENGTH, plausibleEmail } from '../../app/platform/email-address';
 import { httpsAddress } from '../../app/platform/https-address';
+import { subscribe } from '../../app/platform/subscription';
 import { ModalPresenter } from '../../app/navigation/modal-presenter';
-import { StackNavigator } from '../../app/navigation/stack-navigator';
+import { textDirection } from '../../app/config/languages';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { TranslationService } from '../../i18n/translation.service';
+import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { FitPlaceholder } from '../fit/fit-placeholder';
 
 /** Where the header image lies on the maker's content server. */
@@ -47,6 +52,12 @@ export class VtPopupPage {
   readonly document = inject(DOCUMENT);
 
   readonly email_Id = signal('');
+  protected readonly emailMaxLength = EMAIL_MAX_LENGTH;
+  /** The doctor's language, in which the popup reports what happened. */
+  protected readonly language = inject(TranslationService).currentLanguage;
+  protected readonly direction = computed(() => textDirection(this.language()));
+  /** What became of the last Subscribe Now: nothing yet, or the outcome the popup shows. */
+  protected readonly status = signal<SubscribeStatus>('idle');
 
   /** The maker's header image; an offline phone does not ask for it. */
   protected readonly headerImage =
@@ -60,8 +71,25 @@ export class VtPopupPage {
     void this.modalController.close(this.host.nativeElement);
   }
 
-  /** No newsletter service exists, so the address is sent nowhere: subscribing closes the popup. */
-  onSubscribe(): void {
-    this.dismiss();
+  /**
+   * Checks the address, then sends it to the build's subscription address and says what
+   * happened: sent, failed (the button then offers a retry), or that this build takes no
+   * subscriptions. An implausible address is sent nowhere; the popup stays open throughout.
+   */
+  async onSubscribe(): Promise<void> {
+    if (this.status() === 'sending') return;
+    const email = this.email_Id().trim();
+    if (!plausibleEmail(email)) {
+      this.status.set('invalid');
+      return;
+    }
+    this.status.set('sending');
+    const view = this.document.defaultView;
+    const result = await subscribe(this.config.subscriptionAddress, email, (input, init) =>
+      view ? view.fetch(input, init) : Promise.reject(new TypeError('no window')),
+    );
+    this.status.set(result);
   }
 }
+
+export type SubscribeStatus = 'idle' | 'invalid' | 'sending' | 'sent' | 'failed' | 'unavailable';

@@ -1,0 +1,19 @@
+import { EMAIL_MAX_LENGTH } from '../platform/email-address';
+
+/**
+ * The most characters each kind of field takes. Where a value has a natural bound the field
+ * stops there; free text gets a generous cap, so that a long paste cannot hold the page up
+ * while the browser lays it out and checks it.
+ */
+export const INPUT_LIMITS = {
+  /** The longest address mail servers accept. */
+  email: EMAIL_MAX_LENGTH,
+  /** An international number has at most 15 digits; room for a plus, spaces and brackets. */
+  phone: 24,
+  /** The one-time code has four digits. */
+  code: 4,
+  /** A name, an amount, a search: one line of free text. */
+  line: 200,
+  /** A message of several paragraphs. */
+  message: 5000,
+} as const;
