@@ -4,7 +4,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { mdTransitionAnimation } from '@ionic/core/components/by-name/mdTransitionAnimation.js';
@@ -15,7 +14,7 @@ import { IdlePreloading } from './start/idle-preloading';
 import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './start/provide-ionic';
 import { followReducedMotion } from './start/reduced-motion';
-import { revealStartScreen } from './start/start-screen';
+import { takeOverStartScreen } from './start/start-screen';
 import { yieldAtStart } from './start/yield-at-start';
 import { provideShellStart } from './start/shell-start';
 import { deferOfflineWorker } from './start/defer-offline-worker';
@@ -43,10 +42,8 @@ export const appProviders: ApplicationConfig = {
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppInitializer(yieldAtStart),
     provideAppInitializer(startLanguage),
-    // The start screen is built into the page: the app takes it over rather than drawing it
-    // again, and a tap made before that is replayed.
-    provideClientHydration(withEventReplay()),
-    provideEnvironmentInitializer(revealStartScreen),
+    // The start screen is built into the page; the app puts its live screen in its place.
+    provideEnvironmentInitializer(takeOverStartScreen),
     // In the browser the production build installs as an offline web app; the phone shells
     // serve their files locally already.
     provideAppInitializer(deferOfflineWorker),
