@@ -1,16 +1,13 @@
 import {
   ApplicationConfig,
-  inject,
-  isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { mdTransitionAnimation } from '@ionic/core/components';
+import { mdTransitionAnimation } from '@ionic/core/components/by-name/mdTransitionAnimation.js';
 import { startLanguage } from '../i18n/start-language';
 import { routes } from './app.routes';
 import { provideStackNavigation } from './navigation/stack-navigation';
@@ -21,7 +18,7 @@ import { followReducedMotion } from './start/reduced-motion';
 import { revealStartScreen } from './start/start-screen';
 import { yieldAtStart } from './start/yield-at-start';
 import { provideShellStart } from './start/shell-start';
-import { UpdatePrompt } from './start/update-prompt';
+import { deferOfflineWorker } from './start/defer-offline-worker';
 
 export const appProviders: ApplicationConfig = {
   providers: [
@@ -52,11 +49,7 @@ export const appProviders: ApplicationConfig = {
     provideEnvironmentInitializer(revealStartScreen),
     // In the browser the production build installs as an offline web app; the phone shells
     // serve their files locally already.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !inNativeShell(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
-    provideAppInitializer(() => inject(UpdatePrompt).watch()),
+    provideAppInitializer(deferOfflineWorker),
     provideShellStart(),
   ],
 };

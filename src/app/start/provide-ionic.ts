@@ -5,8 +5,12 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize } from '@ionic/core/components';
+// Ionic's module paths rather than its barrels, which would bring every controller and the form
+// accessors into the start bundle (see scripts/ionic-deep-imports.mjs).
+import { provideComponentInputBinding } from '@ionic/angular/common/directives/navigation/router-outlet.js';
+import { AngularDelegate } from '@ionic/angular/common/providers/angular-delegate.js';
+import { ConfigToken } from '@ionic/angular/config';
+import { initialize } from '@ionic/core/components/by-name/initialize.js';
 import type { provideIonicAngular } from '@ionic/angular/provide';
 
 /** The settings Ionic's own provider takes. */

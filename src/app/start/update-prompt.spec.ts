@@ -23,6 +23,7 @@ function setUp({ enabled = true } = {}) {
   const dismissed: (() => void)[] = [];
   TestBed.configureTestingModule({
     providers: [
+      UpdatePrompt,
       { provide: DOCUMENT, useValue: page },
       {
         provide: SwUpdate,

@@ -31,7 +31,7 @@ export const LOAD_TOASTS = new InjectionToken<() => Promise<Toasts>>('LOAD_TOAST
  * when it suits them: the app never reloads by itself while it works, except when the worker
  * reports that the cached release is broken, where a reload is the only way back.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class UpdatePrompt {
   private readonly updates = inject(SwUpdate);
   private readonly translation = inject(TranslationService);
