@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../start/paint-first';
+
 /** What every screen's title carries (the `appScreenTitle` directive, or written out). */
 const TITLE_SELECTOR = '[data-screen-title]';
 
@@ -46,7 +48,14 @@ class ScreenFocus {
       root.querySelector('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)') ??
       undefined;
     root.addEventListener('ionViewWillLeave', (event) => this.leaving(event.target), true);
-    root.addEventListener('ionViewDidEnter', (event) => this.entered(event.target), true);
+    // Ionic tells of a screen that appeared just before the frame that shows it: reading
+    // visibility then would lay the whole new screen out ahead of that frame, so the title
+    // and focus follow once it has been painted.
+    root.addEventListener(
+      'ionViewDidEnter',
+      ({ target }) => void afterNextPaint().then(() => this.entered(target)),
+      true,
+    );
     // A language switch sets the page's language; the screens show its words by the next frame.
     new MutationObserver(() => requestAnimationFrame(() => this.retitle())).observe(
       root.documentElement,
@@ -63,8 +72,9 @@ class ScreenFocus {
   }
 
   private entered(page: EventTarget | null): void {
-    // Sheets move focus into themselves and back to their opener on their own.
-    if (!isScreen(page)) return;
+    // Sheets move focus into themselves and back to their opener on their own; a screen
+    // already left again by a quick second move is passed over.
+    if (!isScreen(page) || !isShown(page)) return;
     this.current = page;
     this.retitle();
     if (!this.moved) return;

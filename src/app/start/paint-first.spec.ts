@@ -44,9 +44,10 @@ describe('building a screen after the tap has been painted', () => {
             path: 'tabs',
             component: Shell,
             canActivateChild: [paintFirstOnNewTab],
+            // Each tab holds its screen one level down, as the app's tab routes do.
             children: [
-              { path: 'one', component: Screen },
-              { path: 'two', component: Screen },
+              { path: 'one', children: [{ path: '', component: Screen }] },
+              { path: 'two', children: [{ path: '', component: Screen }] },
             ],
           },
         ]),

@@ -38,10 +38,13 @@ function liveRoute(root: ActivatedRoute, config: Route): ActivatedRoute | undefi
 
 /**
  * The same for the tab shell's screens, which are built only the first time their tab is
- * shown: coming back to a tab shows its screen without waiting for a frame.
+ * shown: coming back to a tab shows its screen without waiting for a frame. The guard sits
+ * on the shell and so is asked for every route below it; only a tab itself (a child of the
+ * shell) decides, the routes inside a tab are built together with it.
  */
 export const paintFirstOnNewTab: CanActivateChildFn = (child) => {
   const shellConfig = child.parent?.routeConfig;
+  if (!shellConfig?.canActivateChild?.includes(paintFirstOnNewTab)) return true;
   const shell = shellConfig && liveRoute(inject(Router).routerState.root, shellConfig);
   const tab = child.routeConfig?.path ?? '';
   if (!shell) return afterNextPaint().then(() => true);
