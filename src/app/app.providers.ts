@@ -6,13 +6,13 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { mdTransitionAnimation } from '@ionic/core/components/by-name/mdTransitionAnimation.js';
 import { startLanguage } from '../i18n/start-language';
 import { routes } from './app.routes';
 import { provideStackNavigation } from './navigation/stack-navigation';
 import { IdlePreloading } from './start/idle-preloading';
 import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './start/provide-ionic';
+import { loadPageTransition } from './start/page-transition';
 import { followReducedMotion } from './start/reduced-motion';
 import { takeOverStartScreen } from './start/start-screen';
 import { yieldAtStart } from './start/yield-at-start';
@@ -32,11 +32,9 @@ export const appProviders: ApplicationConfig = {
       // Android's back reaches the app as ionBackButton (see BackRule), also when a test
       // in a browser fires the `backbutton` event that Capacitor fires in the shell.
       hardwareBackButton: true,
-      // The page transition ships in the start bundle anyway; named here, Ionic does not
-      // fetch it as a chunk of its own, whose failed download left two screens shown.
-      navAnimation: mdTransitionAnimation,
     }),
     provideAppInitializer(followReducedMotion),
+    provideAppInitializer(loadPageTransition),
     provideStackNavigation(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),

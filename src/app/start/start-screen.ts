@@ -1,4 +1,4 @@
-import { DOCUMENT, Injector, afterNextRender, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, afterNextRender, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
@@ -15,6 +15,18 @@ export const STARTING_CLASS = 'app-starting';
  * `data-element`, so that defining those elements in the browser upgrades only the live ones.
  */
 export const START_PICTURE_ID = 'start-picture';
+
+/** When the live start screen is shown: at once where the page had none built in. */
+@Injectable({ providedIn: 'root' })
+export class StartScreen {
+  private markShown!: () => void;
+  readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
+
+  /** Called once the live screen is on show. */
+  isShown(): void {
+    this.markShown();
+  }
+}
 
 /** The buttons of the picture tapped before the app was live, recorded by starting.js. */
 interface StartTaps {
@@ -33,7 +45,11 @@ export function takeOverStartScreen(): void {
   const document = inject(DOCUMENT);
   const root = document.documentElement;
   const picture = document.getElementById(START_PICTURE_ID);
-  if (!picture && !root.classList.contains(STARTING_CLASS)) return;
+  const start = inject(StartScreen);
+  if (!picture && !root.classList.contains(STARTING_CLASS)) {
+    start.isShown();
+    return;
+  }
   const injector = inject(Injector);
   const window = document.defaultView as (Window & StartTaps) | null;
 
@@ -48,6 +64,7 @@ export function takeOverStartScreen(): void {
     root.classList.remove(STARTING_CLASS);
     // Focus and taps reach the live screen only once it is shown.
     carried?.();
+    start.isShown();
   };
 
   // Ionic shows a screen once its first transition has run: wait for that frame.
