@@ -85,7 +85,7 @@ test.describe('the static server', () => {
     request,
   }) => {
     const start = await (await request.get('/')).text();
-    expect(start).toContain('<app-sign-in');
+    expect(start).toContain('data-element="app-sign-in"');
     expect(await (await request.get('/sign-in')).text()).toBe(start);
     const other = await (await request.get('/faq')).text();
     expect(other).toContain('<app-root></app-root>');

@@ -1,5 +1,5 @@
 import ar from '../assets/i18n/ar.json' with { type: 'json' };
-import { expect, screen, shown, storeLanguage, test, type Page } from './support/fixtures';
+import { expect, shown, storeLanguage, test, type Page } from './support/fixtures';
 
 /**
  * Holds back the app's start script until `release` is called, so a test sees what the page
@@ -21,10 +21,10 @@ async function watchForEnglish(page: Page): Promise<() => Promise<boolean>> {
     const seen = { english: false };
     (window as unknown as { seen: typeof seen }).seen = seen;
     const look = () => {
-      const heading = document.querySelector('app-sign-in h1');
-      const root = document.querySelector('app-root');
-      if (heading?.textContent?.trim() === 'Welcome' && root) {
-        seen.english ||= getComputedStyle(root).visibility === 'visible';
+      for (const heading of document.querySelectorAll('h1.welcome')) {
+        if (heading.textContent?.trim() === 'Welcome') {
+          seen.english ||= heading.checkVisibility({ visibilityProperty: true });
+        }
       }
       requestAnimationFrame(look);
     };
@@ -34,6 +34,29 @@ async function watchForEnglish(page: Page): Promise<() => Promise<boolean>> {
     page.evaluate(() => (window as unknown as { seen: { english: boolean } }).seen.english);
 }
 
+/**
+ * Records, frame by frame, the opacity of the start screen's heading on show (the built
+ * picture's, then the live one's): an entrance that started over would make it drop.
+ */
+async function watchHeading(page: Page): Promise<() => Promise<number[]>> {
+  await page.addInitScript(() => {
+    const frames: number[] = [];
+    (window as unknown as { frames: number[] }).frames = frames;
+    const look = () => {
+      const heading = [...document.querySelectorAll('h1.welcome')].find((element) =>
+        element.checkVisibility({ visibilityProperty: true }),
+      );
+      if (heading) frames.push(Number(getComputedStyle(heading).opacity));
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return () => page.evaluate(() => (window as unknown as { frames: number[] }).frames);
+}
+
+/** The start screen as built into the page, before the app has put the live one in its place. */
+const picture = (page: Page) => page.locator('#start-picture [data-element="app-sign-in"]');
+
 test.describe('the start page', () => {
   test('shows the sign-in screen before the app runs, and a tap made then still counts', async ({
     page,
@@ -41,10 +64,11 @@ test.describe('the start page', () => {
     const release = await holdAppScript(page);
     // The page's load waits for the held script; the test goes on once the page arrives.
     await page.goto('/', { waitUntil: 'commit' });
-    const signIn = screen(page, 'sign-in');
+    const signIn = picture(page);
     await expect(signIn.getByRole('heading', { name: 'Welcome' })).toBeVisible();
     await expect(signIn.getByRole('button', { name: 'Continue' })).toBeVisible();
 
+    await signIn.getByRole('button', { name: 'Gmail' }).tap();
     await signIn.getByRole('button', { name: 'Gmail' }).tap();
     release();
     await shown(page, 'appointments');
@@ -60,16 +84,55 @@ test.describe('the start page', () => {
       const englishSeen = await watchForEnglish(page);
       const release = await holdAppScript(page);
       await page.goto(path, { waitUntil: 'commit' });
-      await expect(page.locator('app-sign-in')).toBeAttached();
-      await expect(page.locator('app-root')).toBeHidden();
+      await expect(picture(page)).toBeAttached();
+      await expect(picture(page)).toBeHidden();
 
       release();
       const signIn = await shown(page, 'sign-in');
       await expect(signIn.getByRole('heading', { name: ar.welcome })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       expect(await englishSeen()).toBe(false);
+      await expect(page.locator('#start-picture')).toHaveCount(0);
     });
   }
+
+  test('the live screen takes over with the digits typed, the focus and the entrance where they were', async ({
+    page,
+  }) => {
+    const frames = await watchHeading(page);
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const field = picture(page).getByRole('textbox', { name: 'Mobile Number' });
+    await field.tap();
+    await field.pressSequentially('0551');
+    release();
+
+    const signIn = await shown(page, 'sign-in');
+    await expect(page.locator('#start-picture')).toHaveCount(0);
+    const live = signIn.getByRole('textbox', { name: 'Mobile Number' });
+    await expect(live).toHaveValue('0551');
+    await expect(live).toBeFocused();
+    await page.keyboard.type('2');
+    await expect(live).toHaveValue('05512');
+    // Held back this long, the app finds the entrance over: it must not play again.
+    const seen = await frames();
+    const after = seen.slice(seen.indexOf(1));
+    expect(
+      after.every((opacity) => opacity === 1),
+      after.join(' '),
+    ).toBe(true);
+  });
+
+  test('an entrance still running when the app takes over goes on without starting again', async ({
+    page,
+  }) => {
+    const frames = await watchHeading(page);
+    await page.goto('/');
+    await shown(page, 'sign-in');
+    const seen = await frames();
+    const drops = seen.filter((opacity, index) => index > 0 && opacity < seen[index - 1] - 0.01);
+    expect(drops, seen.join(' ')).toEqual([]);
+  });
 
   test('a screen opened by its own address starts without the sign-in screen', async ({ page }) => {
     const englishSeen = await watchForEnglish(page);

@@ -33,7 +33,7 @@ const chromiumPath =
 const SUBJECTS = {
   app: {
     dist: 'dist/app/browser',
-    first: 'app-sign-in button.continue',
+    first: '#start-picture button.continue, app-sign-in button.continue',
     steps: [
       ['open the tabs', 'app-sign-in button.facebook', 'app-appointments .row'],
       ['second tab, first visit', '[data-testid="tab-feedback"]', 'app-feedback .review'],
@@ -128,12 +128,17 @@ function instrument(firstSelector) {
   const watchStart = async () => {
     for (;;) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      const button = document.querySelector(firstSelector);
-      const shown = drawn(button) && hitTestable(button);
-      // A page rendered at build time carries ng-version from the start; hydration takes its
-      // ngh marks away once the app has taken the screen over.
+      // The button painted from the page's HTML counts as shown as much as the live one.
+      const buttons = [...document.querySelectorAll(firstSelector)];
+      const shown = buttons.some((button) => drawn(button) && hitTestable(button));
+      // Live once the app's own button is there and the page's picture of the screen has gone
+      // (or, for a hydrated page, the ngh marks that hydration takes away).
       const root = document.querySelector('app-root');
-      const live = !!button && !!root?.hasAttribute('ng-version') && !root.hasAttribute('ngh');
+      const live =
+        !!root?.hasAttribute('ng-version') &&
+        !root.hasAttribute('ngh') &&
+        !document.getElementById('start-picture') &&
+        buttons.some((button) => root.contains(button));
       // Read in the animation frame that will show it: that frame's time is when it appears.
       if (shown && bench.shown === undefined) bench.shown = performance.now();
       if (live && bench.live === undefined) bench.live = performance.now();

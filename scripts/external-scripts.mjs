@@ -1,6 +1,7 @@
 // Moves every inline script of the built pages into a file of its own, named by its content,
 // so the pages run under a security policy that allows scripts from the app alone. Angular
-// writes such scripts into prerendered pages (the event replay's contract). The worker's
+// writes such scripts into pages it prerenders for hydration (the event replay's contract); the
+// app's own picture of the start screen has none, and this keeps it so. The worker's
 // manifest is then written again, since the pages' contents changed.
 import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';

@@ -2,6 +2,7 @@ import { ApplicationConfig, DOCUMENT, inject, mergeApplicationConfig } from '@an
 import { BEFORE_APP_SERIALIZED } from '@angular/platform-server';
 import { RenderMode, ServerRoute, provideServerRendering, withRoutes } from '@angular/ssr';
 import { appProviders } from './app.providers';
+import { START_PICTURE_ID } from './start/start-screen';
 
 const serverRoutes: ServerRoute[] = [
   { path: 'sign-in', renderMode: RenderMode.Prerender },
@@ -9,27 +10,40 @@ const serverRoutes: ServerRoute[] = [
 ];
 
 /**
- * Ionic hides a screen until its transition has run in the browser; the built page shows
- * its screen at once, and the browser's first transition finds it shown already.
+ * Turns the rendered start screen into a picture of it that the browser paints at once (see
+ * takeOverStartScreen): plain elements in place of the ones the app defines, so that Ionic's,
+ * once defined, never start up inside the picture; the screen shown, where Ionic would hide it
+ * until its first transition. The app starts in an empty root after it.
  */
-function showRenderedScreen(): () => void {
+function pictureStartScreen(): () => void {
   const document = inject(DOCUMENT);
+  const plain = (node: Node): Node => {
+    if (node.nodeType !== node.ELEMENT_NODE) return node.cloneNode(true);
+    const element = node as Element;
+    const copy = element.localName.includes('-') ? document.createElement('div') : null;
+    const target = copy ?? (element.cloneNode(false) as Element);
+    if (copy) {
+      for (const { name, value } of Array.from(element.attributes)) copy.setAttribute(name, value);
+      copy.setAttribute('data-element', element.localName);
+    }
+    target.classList.remove('ion-page-invisible');
+    if (!target.getAttribute('class')) target.removeAttribute('class');
+    for (const child of Array.from(element.childNodes)) target.appendChild(plain(child));
+    return target;
+  };
   return () => {
-    for (const page of document.querySelectorAll('.ion-page-invisible')) {
-      page.classList.replace('ion-page-invisible', 'ion-page-prerendered');
-    }
-    for (const outlet of document.querySelectorAll('ion-router-outlet')) {
-      const shadow = document.createElement('template');
-      shadow.setAttribute('shadowrootmode', 'open');
-      shadow.innerHTML = '<slot></slot>';
-      outlet.insertBefore(shadow, outlet.firstChild);
-    }
+    const root = document.querySelector('app-root');
+    if (!root) return;
+    const picture = document.createElement('div');
+    picture.id = START_PICTURE_ID;
+    for (const child of Array.from(root.childNodes)) picture.appendChild(plain(child));
+    root.replaceWith(picture, document.createElement('app-root'));
   };
 }
 
 export const serverProviders: ApplicationConfig = mergeApplicationConfig(appProviders, {
   providers: [
     provideServerRendering(withRoutes(serverRoutes)),
-    { provide: BEFORE_APP_SERIALIZED, useFactory: showRenderedScreen, multi: true },
+    { provide: BEFORE_APP_SERIALIZED, useFactory: pictureStartScreen, multi: true },
   ],
 });

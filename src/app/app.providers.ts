@@ -4,18 +4,17 @@ import {
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { mdTransitionAnimation } from '@ionic/core/components/by-name/mdTransitionAnimation.js';
 import { startLanguage } from '../i18n/start-language';
 import { routes } from './app.routes';
 import { provideStackNavigation } from './navigation/stack-navigation';
 import { IdlePreloading } from './start/idle-preloading';
 import { inNativeShell } from './platform/native-shell';
 import { provideIonic } from './start/provide-ionic';
+import { loadPageTransition } from './start/page-transition';
 import { followReducedMotion } from './start/reduced-motion';
-import { revealStartScreen } from './start/start-screen';
+import { takeOverStartScreen } from './start/start-screen';
 import { yieldAtStart } from './start/yield-at-start';
 import { provideShellStart } from './start/shell-start';
 import { deferOfflineWorker } from './start/defer-offline-worker';
@@ -33,20 +32,16 @@ export const appProviders: ApplicationConfig = {
       // Android's back reaches the app as ionBackButton (see BackRule), also when a test
       // in a browser fires the `backbutton` event that Capacitor fires in the shell.
       hardwareBackButton: true,
-      // The page transition ships in the start bundle anyway; named here, Ionic does not
-      // fetch it as a chunk of its own, whose failed download left two screens shown.
-      navAnimation: mdTransitionAnimation,
     }),
     provideAppInitializer(followReducedMotion),
+    provideAppInitializer(loadPageTransition),
     provideStackNavigation(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideAppInitializer(yieldAtStart),
     provideAppInitializer(startLanguage),
-    // The start screen is built into the page: the app takes it over rather than drawing it
-    // again, and a tap made before that is replayed.
-    provideClientHydration(withEventReplay()),
-    provideEnvironmentInitializer(revealStartScreen),
+    // The start screen is built into the page; the app puts its live screen in its place.
+    provideEnvironmentInitializer(takeOverStartScreen),
     // In the browser the production build installs as an offline web app; the phone shells
     // serve their files locally already.
     provideAppInitializer(deferOfflineWorker),

@@ -10,6 +10,7 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { keepEntrancesPlayed } from './start/entrance';
+import { StartScreen } from './start/start-screen';
 import { LoadFailureNotice } from './navigation/load-failure';
 import { StackNavigator } from './navigation/stack-navigator';
 
@@ -29,9 +30,13 @@ export class App {
     const document = inject(DOCUMENT);
     keepEntrancesPlayed(document);
     // Focus and the document title follow screen changes, in the browser; the code loads once
-    // the first screen is shown.
+    // the first screen is shown (live, where the page had a picture of it).
+    const start = inject(StartScreen);
     afterNextRender(
-      () => void import('./a11y/screen-focus').then((focus) => focus.followScreenChanges(document)),
+      () =>
+        void start.shown
+          .then(() => import('./a11y/screen-focus'))
+          .then((focus) => focus.followScreenChanges(document)),
     );
   }
 }
