@@ -75,6 +75,30 @@ test.describe('tab shell', () => {
     await expect(page.locator('app-appointments')).toHaveCount(1);
   });
 
+  test('a tab left for another stays laid out for its return, but is neither drawn nor reachable', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/appointments');
+    await shown(page, 'appointments');
+    await page.getByTestId('tab-feedback').tap();
+    await shown(page, 'feedback');
+    const left = page.locator('app-appointments');
+    await expect(left).toBeHidden();
+    const state = await left.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const chat = element.querySelector<HTMLElement>('button.chat')!;
+      chat.focus();
+      return {
+        skipped: getComputedStyle(element).contentVisibility,
+        laidOut: box.height > 0,
+        tappable: !!hit && element.contains(hit),
+        focusable: document.activeElement === chat,
+      };
+    });
+    expect(state).toEqual({ skipped: 'hidden', laidOut: true, tappable: false, focusable: false });
+  });
+
   test('a tab plays its entrance once, not again when the doctor comes back to it', async ({
     page,
   }) => {

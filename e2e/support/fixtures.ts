@@ -53,10 +53,15 @@ export async function shown(page: Page, name: string): Promise<Locator> {
   return located;
 }
 
-/** Waits until no entrance, transition or other animation is running anywhere in the page. */
+/**
+ * Waits until no entrance, transition or other animation is running anywhere in the page,
+ * and no list is still building its rows (marked busy until it has them all).
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => animation.playState !== 'running') &&
+      !document.querySelector('[aria-busy="true"]'),
   );
 }
 

@@ -31,7 +31,8 @@ const table: Routes = [
   },
   {
     path: 'chat',
-    data: { parent: '/tabs/appointments' },
+    // Every appointment opens it: the likeliest screen after the tabs.
+    data: { preload: true, parent: '/tabs/appointments' },
     loadChildren: () =>
       withIcons(import('../pages/chat/chat.module')).then((m) => m.ChatPageModule),
   },

@@ -1,5 +1,5 @@
 import { ScreenTitle } from '../../app/a11y/screen-title';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/navigation/path-router';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import type { TranslationKey } from '../../i18n/translation-key';
+import { stagedCount } from '../staged-rows';
 
 interface Appointment {
   readonly month: string;
@@ -77,6 +78,21 @@ const SECTIONS: readonly Section[] = [
   { heading: 'upcoming', rows: [...UPCOMING_BLOCK, ...UPCOMING_BLOCK] },
 ];
 
+const ROW_COUNT = SECTIONS.reduce((count, section) => count + section.rows.length, 0);
+
+/** Rows that fill a tall phone's screen with both headings; the rest follow once it shows. */
+const FIRST_ROWS = 7;
+
+/** The sections with only their first `count` rows, in order. */
+function firstRows(count: number): readonly Section[] {
+  let left = count;
+  return SECTIONS.map((section) => {
+    const rows = section.rows.slice(0, Math.max(0, left));
+    left -= rows.length;
+    return rows.length === section.rows.length ? section : { ...section, rows };
+  });
+}
+
 /** Today's and the upcoming appointments; each row's Chat opens the conversation. */
 @Component({
   selector: 'app-appointments',
@@ -98,7 +114,9 @@ const SECTIONS: readonly Section[] = [
 export class AppointmentsPage {
   readonly route = inject(PathRouter);
 
-  protected readonly sections = SECTIONS;
+  private readonly built = stagedCount(ROW_COUNT, FIRST_ROWS);
+  protected readonly sections = computed(() => firstRows(this.built()));
+  protected readonly building = computed(() => this.built() < ROW_COUNT);
 
   chat(): void {
     void this.route.push('./chat');

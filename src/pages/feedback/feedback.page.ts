@@ -1,5 +1,5 @@
 import { ScreenTitle } from '../../app/a11y/screen-title';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FILLER_PARAGRAPH } from '../filler';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import type { TranslationKey } from '../../i18n/translation-key';
+import { stagedCount } from '../staged-rows';
 
 interface DistributionRow {
   readonly level: string;
@@ -84,6 +85,9 @@ const REVIEWS: readonly Review[] = Array.from({ length: 5 }, () => [A, B, C]).fl
 
 const STAR_SLOTS = [1, 2, 3, 4, 5] as const;
 
+/** Reviews that fill a tall phone's screen below the summary; the rest follow once it shows. */
+const FIRST_REVIEWS = 3;
+
 /** The doctor's rating summary and the patients' reviews; nothing on it reacts to a tap. */
 @Component({
   selector: 'app-feedback',
@@ -96,6 +100,8 @@ export class FeedbackPage {
   protected readonly overall = OVERALL_RATING;
   protected readonly distribution = DISTRIBUTION;
   protected readonly totals = TOTALS;
-  protected readonly reviews = REVIEWS;
+  private readonly built = stagedCount(REVIEWS.length, FIRST_REVIEWS);
+  protected readonly reviews = computed(() => REVIEWS.slice(0, this.built()));
+  protected readonly building = computed(() => this.built() < REVIEWS.length);
   protected readonly starSlots = STAR_SLOTS;
 }
