@@ -1,7 +1,4 @@
-// The start screen is built into this page in English, as a picture that the app replaces with
-// the live screen (see start-screen.ts). When another language is stored, or inside the phone
-// shells (whose store answers only later), it stays hidden until the app has shown it in the
-// right language. A button tapped on the picture is recorded, and the app taps it again.
+// Start gate for the start screen built into the page; see src/app/start/start-screen.ts.
 (function () {
   var stored = null;
   try {

@@ -3,8 +3,11 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { filter, take } from 'rxjs';
 
 /**
- * Set on <html> by the page's own start script while the start screen built into the page
- * may be in another language than the stored one (see starting.js).
+ * Set on <html> by the page's own start script (public/starting.js, kept small: it holds up
+ * the first paint) while the start screen built into the page may be in another language than
+ * the stored one: when a language other than English is stored, or inside the phone shells,
+ * whose store answers only later. The page then shows nothing until the app has drawn the
+ * start screen in the right language.
  */
 export const STARTING_CLASS = 'app-starting';
 

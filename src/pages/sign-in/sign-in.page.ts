@@ -13,7 +13,8 @@ import { INPUT_LIMITS } from '../../app/config/input-limits';
   selector: 'app-sign-in',
   imports: [TranslatePipe],
   templateUrl: './sign-in.page.html',
-  styleUrl: './sign-in.page.scss',
+  // Styled by theme/sign-in.scss.
+  host: { class: 'sign-in' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInPage {
