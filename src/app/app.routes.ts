@@ -5,7 +5,8 @@ import { paintFirst } from './start/paint-first';
 
 /**
  * Every screen is a unit of its own under its route name, loaded when first needed; the
- * steps that follow the start screen are preloaded when the browser is idle. The tab module
+ * steps that follow the screen on show are preloaded when the browser is idle (`preload`: true
+ * from the start, or an address below which it pays off; see IdlePreloading). The tab module
  * is mounted at the empty path, so the screens beside it cover the whole tab shell when pushed.
  * `parent` names the screen a pushed one is normally opened from: opened by its own address,
  * with nothing beneath, its back control leads there.
@@ -23,7 +24,7 @@ const table: Routes = [
   },
   {
     path: 'verification',
-    data: { preload: true, parent: '/register' },
+    data: { preload: '/register', parent: '/register' },
     loadChildren: () =>
       withIcons(import('../pages/verification/verification.module')).then(
         (m) => m.VerificationPageModule,
@@ -32,7 +33,7 @@ const table: Routes = [
   {
     path: 'chat',
     // Every appointment opens it: the likeliest screen after the tabs.
-    data: { preload: true, parent: '/tabs/appointments' },
+    data: { preload: '/tabs', parent: '/tabs/appointments' },
     loadChildren: () =>
       withIcons(import('../pages/chat/chat.module')).then((m) => m.ChatPageModule),
   },

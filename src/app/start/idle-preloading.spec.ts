@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Route, Routes } from '@angular/router';
+import { Route, Router, Routes } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
 import { routes } from '../app.routes';
 import { tabRoutes } from '../tabs/tabs.module';
@@ -35,6 +35,23 @@ describe('IdlePreloading', () => {
     expect(otherCode).not.toHaveBeenCalled();
   });
 
+  it('loads a route marked with an address once the doctor is there or below it', async () => {
+    const at = { url: '/sign-in' };
+    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: at }] });
+    const strategy = TestBed.inject(IdlePreloading);
+    const route: Route = { path: 'chat', data: { preload: '/tabs' } };
+    const code = vi.fn(() => of('chat code'));
+    for (const url of ['/sign-in', '/tabsx', '/register?from=/tabs']) {
+      at.url = url;
+      expect(await firstValueFrom(strategy.preload(route, code)), url).toBeNull();
+    }
+    at.url = '/tabs/feedback';
+    const loaded = firstValueFrom(strategy.preload(route, code));
+    idle.forEach((callback) => callback());
+    expect(await loaded).toBe('chat code');
+    expect(code).toHaveBeenCalledTimes(1);
+  });
+
   it('still preloads, a little later, where the browser has no idle callback', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     vi.useFakeTimers();
@@ -67,13 +84,14 @@ describe('the routes marked for preloading', () => {
   });
 
   it.each([
-    ['registration', 'register'],
-    ['phone verification', 'verification'],
-    ['tab shell', ''],
-    ['Appointments tab', 'tabs/appointments'],
-    ['Reviews tab', 'tabs/feedback'],
-    ['Account tab', 'tabs/account'],
-  ])('include the %s, which the doctor may open next', (_, path) => {
-    expect(marked.map(([markedPath]) => markedPath)).toContain(path);
+    ['registration', 'register', true],
+    ['phone verification', 'verification', '/register'],
+    ['tab shell', '', true],
+    ['Appointments tab', 'tabs/appointments', true],
+    ['Reviews tab', 'tabs/feedback', '/tabs'],
+    ['Account tab', 'tabs/account', '/tabs'],
+    ['chat', 'chat', '/tabs'],
+  ])('include the %s, which the doctor may open next', (_, path, when) => {
+    expect(marked.find(([markedPath]) => markedPath === path)?.[1].data?.['preload']).toBe(when);
   });
 });

@@ -4,7 +4,10 @@ import { TabsPage } from './tabs.page';
 import { withIcons } from '../start/lazy-screen';
 import { paintFirstOnNewTab } from '../start/paint-first';
 
-/** The tab shell and its three tabs; each tab's code is preloaded once the browser is idle. */
+/**
+ * The tab shell and its three tabs. The shell and Appointments, which the start screen's quick
+ * buttons open, are preloaded from the start; the other two once the tabs are shown.
+ */
 export const tabRoutes: Routes = [
   {
     path: 'tabs',
@@ -30,7 +33,7 @@ export const tabRoutes: Routes = [
         children: [
           {
             path: '',
-            data: { preload: true },
+            data: { preload: '/tabs' },
             loadChildren: () =>
               withIcons(import('../../pages/feedback/feedback.module')).then(
                 (m) => m.FeedbackPageModule,
@@ -43,7 +46,7 @@ export const tabRoutes: Routes = [
         children: [
           {
             path: '',
-            data: { preload: true },
+            data: { preload: '/tabs' },
             loadChildren: () =>
               withIcons(import('../../pages/account/account.module')).then(
                 (m) => m.AccountPageModule,
