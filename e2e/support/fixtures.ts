@@ -55,13 +55,16 @@ export async function shown(page: Page, name: string): Promise<Locator> {
 
 /**
  * Waits until no entrance, transition or other animation is running anywhere in the page,
- * and no list is still building its rows (marked busy until it has them all).
+ * and no list on a shown screen is still building its rows (marked busy until it has them
+ * all; a hidden screen's list carries on when it is shown again).
  */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document.getAnimations().every((animation) => animation.playState !== 'running') &&
-      !document.querySelector('[aria-busy="true"]'),
+      [...document.querySelectorAll('[aria-busy="true"]')].every((list) =>
+        list.closest('.ion-page-hidden'),
+      ),
   );
 }
 

@@ -29,6 +29,19 @@ describe('a long list built in stages', () => {
     expect(await countsPerFrame(fixture.componentInstance)).toEqual([3, 7, 10]);
   });
 
+  it('pauses while its screen is hidden and carries on once it is shown again', async () => {
+    const fixture = TestBed.createComponent(LongList);
+    const host = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    host.classList.add('ion-page-hidden');
+    const paused = await countsPerFrame(fixture.componentInstance, 6);
+    expect(paused.at(-1)).toBeLessThan(10);
+
+    host.classList.remove('ion-page-hidden');
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect((await countsPerFrame(fixture.componentInstance)).at(-1)).toBe(10);
+  });
+
   it('waits while the screen has not begun to show, and stops when it goes', async () => {
     const fixture = TestBed.createComponent(LongList);
     const host = fixture.nativeElement as HTMLElement;

@@ -47,13 +47,30 @@ export function stagedCount(total: number, first: number, step = first): Signal<
   if (count() >= total) return count.asReadonly();
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   let destroyed = false;
-  inject(DestroyRef).onDestroy(() => (destroyed = true));
+  let wake: (() => void) | undefined;
+  inject(DestroyRef).onDestroy(() => {
+    destroyed = true;
+    wake?.();
+  });
+
+  // A screen hidden under another (or a tab not shown) is not refreshed by Ionic until it is
+  // shown again: its rows wait for that, instead of all arriving at once in the tap that
+  // brings it back.
+  const shownAgain = (): Promise<void> => {
+    const hidden = host.closest('.ion-page-hidden');
+    if (!hidden) return Promise.resolve();
+    return new Promise((resolve) => {
+      wake = resolve;
+      hidden.addEventListener('ionViewWillEnter', () => resolve(), { once: true });
+    });
+  };
 
   const grow = async (): Promise<void> => {
     await cameIn(host);
     while (!destroyed && count() < total) {
       count.update((shown) => Math.min(shown + step, total));
       await afterNextPaint();
+      await shownAgain();
     }
   };
   afterNextRender(() => void grow(), { injector: inject(Injector) });
