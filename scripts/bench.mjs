@@ -196,10 +196,26 @@ async function freePort() {
 }
 
 function serve(port, dist) {
-  return spawn('node', ['scripts/serve.mjs'], {
+  const server = spawn('node', ['scripts/serve.mjs'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), DIST: dist },
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  server.errors = '';
+  server.stderr.on('data', (chunk) => (server.errors += chunk));
+  return server;
+}
+
+/**
+ * Fails when a server stopped at start (its port taken, say): another server answering on that
+ * port would otherwise be measured in its place.
+ */
+async function checkServers(servers, ports) {
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  servers.forEach((server, index) => {
+    if (server.exitCode !== null) {
+      throw new Error(`the server on port ${ports[index]} stopped: ${server.errors.trim()}`);
+    }
   });
 }
 
@@ -414,6 +430,7 @@ const browser = await chromium.launch({
 });
 try {
   await Promise.all(ports.map(waitForServer));
+  await checkServers(servers, ports);
   const rounds = [];
   for (let round = 0; round < ROUNDS; round++) {
     // Alternate who goes first, so neither always meets a warmer or a busier machine.
