@@ -1,5 +1,4 @@
-import { BackButtonName, SearchbarNames } from '../../app/a11y/ionic-names';
-import { ScreenTitle } from '../../app/a11y/screen-title';
+import { SearchbarNames } from '../../app/a11y/ionic-names';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,23 +7,19 @@ import {
   input,
   output,
 } from '@angular/core';
-import { BackControl } from '../../app/navigation/back-control';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { FitPlaceholder } from '../fit/fit-placeholder';
 import { CATALOGUE_ROWS } from './catalogue';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { INPUT_LIMITS } from '../../app/config/input-limits';
+import { SCREEN_HEADER } from '../screen-header';
 
 let headings = 0;
 
@@ -35,14 +30,8 @@ let headings = 0;
 @Component({
   selector: 'app-catalogue-picker',
   imports: [
+    SCREEN_HEADER,
     FitPlaceholder,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackControl,
-    BackButtonName,
-    IonTitle,
-    ScreenTitle,
     IonIcon,
     IonSearchbar,
     SearchbarNames,

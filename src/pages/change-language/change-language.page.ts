@@ -1,34 +1,22 @@
-import { BackButtonName } from '../../app/a11y/ionic-names';
-import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { BackControl } from '../../app/navigation/back-control';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig, type LanguageEntry } from '../../app/config/app-config';
 import { MyEventService } from '../../app/my-event.service';
 import { LanguageSetting } from '../../i18n/language-setting';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { TranslationService } from '../../i18n/translation.service';
+import { SCREEN_HEADER } from '../screen-header';
 
 /** Picks the interface language; Save makes it current everywhere and stores it. */
 @Component({
   selector: 'app-change-language',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackControl,
-    BackButtonName,
-    IonTitle,
-    ScreenTitle,
+    SCREEN_HEADER,
     IonContent,
     IonRadioGroup,
     IonItem,

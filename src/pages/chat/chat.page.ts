@@ -1,16 +1,10 @@
-import { BackButtonName } from '../../app/a11y/ionic-names';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { BackControl } from '../../app/navigation/back-control';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { INPUT_LIMITS } from '../../app/config/input-limits';
-import { ScreenTitle } from '../../app/a11y/screen-title';
+import { SCREEN_HEADER } from '../screen-header';
 
 interface Message {
   readonly sent: boolean;
@@ -49,19 +43,7 @@ const CONVERSATION = {
 /** The conversation with one patient about one appointment; nothing here is sent. */
 @Component({
   selector: 'app-chat',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackControl,
-    BackButtonName,
-    IonTitle,
-    IonIcon,
-    IonContent,
-    IonTextarea,
-    ScreenTitle,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_HEADER, IonIcon, IonContent, IonTextarea, TranslatePipe],
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

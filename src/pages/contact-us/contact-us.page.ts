@@ -1,15 +1,8 @@
-import { BackButtonName } from '../../app/a11y/ionic-names';
-import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
-import { BackControl } from '../../app/navigation/back-control';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConfig } from '../../app/config/app-config';
 import { INPUT_LIMITS } from '../../app/config/input-limits';
 import { mailtoAddress, openMailComposer } from '../../app/platform/mail-composer';
@@ -18,6 +11,7 @@ import type { TranslationKey } from '../../i18n/translation-key';
 import { TranslationService } from '../../i18n/translation.service';
 import { LabelledField, type SampleField } from '../fields/labelled-field';
 import { InterfaceLang } from '../../app/a11y/interface-lang';
+import { SCREEN_HEADER } from '../screen-header';
 
 /** What the two one-line fields hold when the screen opens: fictitious, the same in every language. */
 const SAMPLE_FIELDS: readonly SampleField[] = [
@@ -33,13 +27,7 @@ const SAMPLE_FIELDS: readonly SampleField[] = [
 @Component({
   selector: 'app-contact-us',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackControl,
-    BackButtonName,
-    IonTitle,
-    ScreenTitle,
+    SCREEN_HEADER,
     IonContent,
     IonItem,
     LabelledField,

@@ -1,14 +1,8 @@
-import { BackButtonName } from '../../app/a11y/ionic-names';
-import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { BackControl } from '../../app/navigation/back-control';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FILLER_PARAGRAPH } from '../filler';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { SCREEN_HEADER } from '../screen-header';
 
 type EntryNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
 
@@ -45,17 +39,7 @@ const ANSWER = [FILLER_PARAGRAPH, FILLER_PARAGRAPH] as const;
 /** Ten questions; tapping one opens its answer and closes any other. */
 @Component({
   selector: 'app-faq',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackControl,
-    BackButtonName,
-    IonTitle,
-    ScreenTitle,
-    IonContent,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_HEADER, IonContent, TranslatePipe],
   templateUrl: './faq.page.html',
   styleUrl: './faq.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,3 @@
-import { BackButtonName } from '../../app/a11y/ionic-names';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,27 +7,22 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { BackControl } from '../../app/navigation/back-control';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/navigation/path-router';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
-import { ScreenTitle } from '../../app/a11y/screen-title';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslationService } from '../../i18n/translation.service';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { LabelledField, type SampleField } from '../fields/labelled-field';
+import { SCREEN_HEADER } from '../screen-header';
 
 type EditAction = 'add_degre' | 'add_services' | 'add_specializations';
 
@@ -158,11 +152,7 @@ const MINUTES = twoDigits(60);
 @Component({
   selector: 'app-my-profile',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackControl,
-    BackButtonName,
+    SCREEN_HEADER,
     IonButton,
     IonContent,
     IonFooter,
@@ -173,8 +163,6 @@ const MINUTES = twoDigits(60);
     IonPicker,
     IonPickerColumn,
     IonPickerColumnOption,
-    IonTitle,
-    ScreenTitle,
     TranslatePipe,
   ],
   templateUrl: './my-profile.page.html',

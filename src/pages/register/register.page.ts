@@ -1,19 +1,13 @@
-import { BackButtonName } from '../../app/a11y/ionic-names';
-import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BackControl } from '../../app/navigation/back-control';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PathRouter } from '../../app/navigation/path-router';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { LabelledField, type SampleField } from '../fields/labelled-field';
+import { SCREEN_HEADER } from '../screen-header';
 
 /** What the fields hold when the screen opens: fictitious values, the same in every language. */
 const SAMPLE_FIELDS: readonly SampleField[] = [
@@ -25,21 +19,7 @@ const SAMPLE_FIELDS: readonly SampleField[] = [
 /** Asks for the basic details of a number not yet registered; the fields hold sample values. */
 @Component({
   selector: 'app-register',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackControl,
-    BackButtonName,
-    IonTitle,
-    ScreenTitle,
-    IonContent,
-    IonItem,
-    LabelledField,
-    IonButton,
-    IonFooter,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_HEADER, IonContent, IonItem, LabelledField, IonButton, IonFooter, TranslatePipe],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

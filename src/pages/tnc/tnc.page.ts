@@ -1,14 +1,8 @@
-import { BackButtonName } from '../../app/a11y/ionic-names';
-import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { BackControl } from '../../app/navigation/back-control';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FILLER_PARAGRAPH } from '../filler';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import { SCREEN_HEADER } from '../screen-header';
 
 /** The terms' text until the real one is written: the same paragraph sixteen times. */
 const PARAGRAPHS: readonly string[] = Array.from({ length: 16 }, () => FILLER_PARAGRAPH);
@@ -16,17 +10,7 @@ const PARAGRAPHS: readonly string[] = Array.from({ length: 16 }, () => FILLER_PA
 /** The terms and conditions, to read only. */
 @Component({
   selector: 'app-tnc',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackControl,
-    BackButtonName,
-    IonTitle,
-    ScreenTitle,
-    IonContent,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_HEADER, IonContent, TranslatePipe],
   templateUrl: './tnc.page.html',
   styleUrl: './tnc.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
