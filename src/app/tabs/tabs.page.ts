@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -6,6 +13,8 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { TabKeys } from '../a11y/tab-keys';
 import type { TranslationKey } from '../../i18n/translation-key';
+import { ScreensAhead } from './screens-ahead';
+import { TAB_SCREENS } from './tab-screens';
 
 interface TabButton {
   readonly tab: string;
@@ -31,4 +40,22 @@ const TAB_BUTTONS: readonly TabButton[] = [
 })
 export class TabsPage {
   protected readonly buttons = TAB_BUTTONS;
+  private readonly tabs = viewChild.required(IonTabs);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    // Once the shell and its first tab are up, the other tabs' screens are built while the
+    // browser is idle, so that each shows at its first visit as fast as at a return.
+    afterNextRender(() => {
+      const content = (this.tabs().outlet as IonTabs['outlet'] | undefined)?.outletContent;
+      if (!content) return;
+      const ahead = new ScreensAhead(content);
+      destroyRef.onDestroy(() => ahead.stop());
+      void ahead.build([
+        () => TAB_SCREENS.appointments().then((m) => m.AppointmentsPage),
+        () => TAB_SCREENS.feedback().then((m) => m.FeedbackPage),
+        () => TAB_SCREENS.account().then((m) => m.AccountPage),
+      ]);
+    });
+  }
 }
