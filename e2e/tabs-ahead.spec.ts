@@ -130,6 +130,31 @@ test.describe('tabs built ahead of their first visit', () => {
     });
   }
 
+  test('a tab whose tap was refused while another tab was coming still enters when shown', async ({
+    page,
+  }) => {
+    await recordStarts(page);
+    await page.goto('/tabs/appointments');
+    await shown(page, 'appointments');
+    await builtAhead(page);
+    // Two taps in one moment: the first tab's screen comes, the second tap is refused.
+    await page.evaluate(() => {
+      for (const tab of ['feedback', 'account']) {
+        document.querySelector<HTMLElement>(`[data-testid="tab-${tab}"]`)!.click();
+      }
+    });
+    await shown(page, 'feedback');
+    await expect(page.locator('app-account [data-entered]')).toHaveCount(0);
+
+    await page.getByTestId('tab-account').tap();
+    const account = await shown(page, 'account');
+    await expect(account.locator('.doctor')).toHaveAttribute('data-entered', 'fade-in-up');
+    const { starts, taps } = await entrances(page);
+    const own = starts.filter(({ page: name }) => name === 'app-account');
+    expect(own.length).toBeGreaterThan(0);
+    expect(Math.min(...own.map(({ at }) => at))).toBeGreaterThan(taps.at(-1)!);
+  });
+
   test('a tab built ahead in one language shows the one chosen since', async ({ page }) => {
     await page.goto('/tabs/appointments');
     await shown(page, 'appointments');

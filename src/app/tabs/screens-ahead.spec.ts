@@ -77,12 +77,14 @@ describe("building a tab's screen ahead on Ionic's outlet", () => {
   afterEach(() => vi.unstubAllGlobals());
 
   const build = (...screens: Type<unknown>[]) =>
-    ahead.build(screens.map((screen) => () => Promise.resolve(screen)));
+    ahead.build(
+      screens.map((screen) => ({ tab: screen.name, load: () => Promise.resolve(screen) })),
+    );
 
   it('builds a screen hidden, and the outlet shows that same screen when it is opened', async () => {
     await build(Ahead);
     const built = page('app-ahead')!;
-    expect(built.className).toBe('ion-page ion-page-hidden held-entrance');
+    expect(built.className).toBe('ion-page ion-page-hidden');
     expect(built.getAttribute('aria-hidden')).toBe('true');
     expect(built.textContent).toBe('ahead');
     expect(created.filter((screen) => screen instanceof Ahead)).toHaveLength(1);
@@ -97,9 +99,9 @@ describe("building a tab's screen ahead on Ionic's outlet", () => {
 
   it('leaves alone a screen the outlet holds, one that reads its route, and one that fails to load', async () => {
     await ahead.build([
-      () => Promise.resolve(Shown),
-      () => Promise.resolve(Routed),
-      () => Promise.reject(new Error('offline')),
+      { tab: 'shown', load: () => Promise.resolve(Shown) },
+      { tab: 'routed', load: () => Promise.resolve(Routed) },
+      { tab: 'offline', load: () => Promise.reject(new Error('offline')) },
     ]);
     expect(created.map((screen) => screen.constructor)).toEqual([Shown]);
     expect(document.querySelectorAll('ion-router-outlet > *')).toHaveLength(1);

@@ -9,7 +9,10 @@ import { ActivatedRoute, ChildrenOutletContexts } from '@angular/router';
 import { whenIdle } from '../start/idle-preloading';
 
 /** A tab's screen, loaded on demand (from the code the preloader has already fetched). */
-export type ScreenLoader = () => Promise<Type<unknown>>;
+export interface TabScreen {
+  readonly tab: string;
+  readonly load: () => Promise<Type<unknown>>;
+}
 
 function refuse(token: string): never {
   throw new Error(`a screen built ahead of its tab cannot inject ${token}`);
@@ -28,21 +31,67 @@ function ionicPartsReady(root: Element): Promise<unknown> {
 const HELD = 'held-entrance';
 
 /**
+ * An entrance of a screen built ahead: its animations, created with its styles and held at
+ * their first frame until the screen is on its way in.
+ */
+class HeldEntrance {
+  private started = false;
+
+  constructor(private readonly animations: readonly Animation[]) {
+    this.hold();
+  }
+
+  /** Plays it from the frame being drawn: its styles are brought up to date with that frame's. */
+  start(): void {
+    this.started = true;
+    requestAnimationFrame(() => {
+      if (!this.started) return;
+      for (const animation of this.animations) {
+        if (animation.playState === 'paused') animation.play();
+      }
+    });
+  }
+
+  /** Holds it again at its first frame: the tap that started it did not show its screen. */
+  rewind(): void {
+    if (!this.started) return;
+    this.started = false;
+    this.hold();
+  }
+
+  /**
+   * Holds each animation a moment before its start, where it shows its first frame but has
+   * not begun: it begins, and says so with its animationstart, only when played.
+   */
+  private hold(): void {
+    for (const animation of this.animations) {
+      animation.pause();
+      animation.currentTime = -1;
+    }
+  }
+}
+
+/**
  * Styles and lays out a hidden screen now, so that showing it only paints it, as a tab shown
  * again does: a hidden screen keeps its layout, but is laid out only while it is not skipped.
+ * The entrance animations that begin with the styles are held at their first frame.
  */
-function layOut(element: HTMLElement): void {
+function layOut(element: HTMLElement): HeldEntrance {
   element.style.setProperty('content-visibility', 'visible');
+  element.classList.remove(HELD);
   element.getBoundingClientRect();
+  const entrance = new HeldEntrance(element.getAnimations?.({ subtree: true }) ?? []);
   element.style.removeProperty('content-visibility');
+  return entrance;
 }
 
 /**
  * Builds the screens of the tabs not shown yet while the browser is idle, as a tab not shown
  * is kept (hidden, out of reach, not drawn), and hands each to the tab outlet the first time
- * its tab is shown, so that a first visit costs what a return does. Nothing of a screen built
- * ahead is styled, drawn or run before that: its entrance plays when its tab is shown, and
- * its lists build their rows only then (staged-rows.ts).
+ * its tab is shown, so that a first visit costs what a return does. A screen built ahead is
+ * styled and laid out, but never drawn, reached or announced before then; its entrance is
+ * held at its first frame until its tab is on its way in, and its long lists build their
+ * rows only once it is shown (staged-rows.ts).
  *
  * Relies on Ionic's tab outlet creating each screen with `outletContent.createComponent`
  * (@ionic/angular 9.0.5, router-outlet.ts `activateWith`), which the outlet's public
@@ -55,6 +104,8 @@ export class ScreensAhead {
   private readonly ready = new Map<Type<unknown>, ComponentRef<unknown>>();
   /** Screens the outlet has created, itself or from one built ahead: never built again. */
   private readonly created = new Set<Type<unknown>>();
+  /** The held entrances of the screens built ahead and not shown yet, by their tab. */
+  private readonly entrances = new Map<string, HeldEntrance>();
   private readonly createInContent: ViewContainerRef['createComponent'];
   private stopped = false;
 
@@ -70,14 +121,28 @@ export class ScreensAhead {
   }
 
   /** Builds each of `screens` in turn, each step in an idle moment of its own. */
-  async build(screens: readonly ScreenLoader[]): Promise<void> {
-    const types = await Promise.all(screens.map((load) => load().catch(() => undefined)));
-    for (const type of types) {
-      if (type) await this.buildOne(type);
+  async build(screens: readonly TabScreen[]): Promise<void> {
+    const types = await Promise.all(screens.map(({ load }) => load().catch(() => undefined)));
+    for (const [index, type] of types.entries()) {
+      if (type) await this.buildOne(type, screens[index].tab);
     }
   }
 
-  private async buildOne(type: Type<unknown>): Promise<void> {
+  /**
+   * Starts the entrance of a tab's screen built ahead as the navigation to its tab begins, so
+   * that it runs as far into the frame that shows the screen as that of a screen built for
+   * the tap would; an entrance started for a navigation that did not show its screen (one
+   * cancelled, or passed over for another) is held again for its own. `undefined` for a
+   * navigation elsewhere, or one that ended without showing a tab.
+   */
+  entering(tab: string | undefined): void {
+    for (const [other, entrance] of this.entrances) {
+      if (other === tab) entrance.start();
+      else entrance.rewind();
+    }
+  }
+
+  private async buildOne(type: Type<unknown>, tab: string): Promise<void> {
     const due = (): boolean => !this.stopped && !this.holds(type);
     if (!due()) return;
     await whenIdle();
@@ -99,7 +164,17 @@ export class ScreensAhead {
     const element = built.location.nativeElement as HTMLElement;
     await ionicPartsReady(element);
     await whenIdle();
-    if (current()) layOut(element);
+    if (!current()) return;
+    const entrance = layOut(element);
+    this.entrances.set(tab, entrance);
+    element.addEventListener(
+      'ionViewWillEnter',
+      () => {
+        this.entrances.delete(tab);
+        entrance.start();
+      },
+      { once: true },
+    );
   }
 
   /** Stops building; what was built goes with the outlet's container. */
@@ -129,8 +204,9 @@ export class ScreensAhead {
     } catch {
       return undefined;
     }
-    // Hidden as a tab not shown, in the same task that put it in the page; its entrance
-    // begins when Ionic is about to show it, in the frame that does.
+    // Hidden as a tab not shown, in the same task that put it in the page. Until it is laid
+    // out its entrance is held by its styles: shown before that, it enters with Ionic's
+    // first frame of it.
     const element = built.location.nativeElement as HTMLElement;
     element.classList.add('ion-page', 'ion-page-hidden', HELD);
     element.setAttribute('aria-hidden', 'true');

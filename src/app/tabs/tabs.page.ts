@@ -6,6 +6,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
+import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -23,6 +24,9 @@ interface TabButton {
   readonly suffix: string;
   readonly image: string;
 }
+
+/** The address of a tab itself, with the tab's name. */
+const TAB_ADDRESS = /^\/tabs\/([^/?#]+)\/?(?:[?#]|$)/;
 
 const TAB_BUTTONS: readonly TabButton[] = [
   { tab: 'appointments', label: 'appts', suffix: '.', image: 'ic_appointments' },
@@ -44,6 +48,7 @@ export class TabsPage {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    const router = inject(Router);
     // Once the shell and its first tab are up, the other tabs' screens are built while the
     // browser is idle, so that each shows at its first visit as fast as at a return.
     afterNextRender(() => {
@@ -51,10 +56,20 @@ export class TabsPage {
       if (!content) return;
       const ahead = new ScreensAhead(content);
       destroyRef.onDestroy(() => ahead.stop());
+      const moves = router.events.subscribe((event) => {
+        if (event instanceof NavigationStart) ahead.entering(TAB_ADDRESS.exec(event.url)?.[1]);
+        else if (event instanceof NavigationCancel || event instanceof NavigationError) {
+          ahead.entering(undefined);
+        }
+      });
+      destroyRef.onDestroy(() => moves.unsubscribe());
       void ahead.build([
-        () => TAB_SCREENS.appointments().then((m) => m.AppointmentsPage),
-        () => TAB_SCREENS.feedback().then((m) => m.FeedbackPage),
-        () => TAB_SCREENS.account().then((m) => m.AccountPage),
+        {
+          tab: 'appointments',
+          load: () => TAB_SCREENS.appointments().then((m) => m.AppointmentsPage),
+        },
+        { tab: 'feedback', load: () => TAB_SCREENS.feedback().then((m) => m.FeedbackPage) },
+        { tab: 'account', load: () => TAB_SCREENS.account().then((m) => m.AccountPage) },
       ]);
     });
   }
