@@ -71,18 +71,31 @@ class HeldEntrance {
   }
 }
 
-/**
- * Styles and lays out a hidden screen now, so that showing it only paints it, as a tab shown
- * again does: a hidden screen keeps its layout, but is laid out only while it is not skipped.
- * The entrance animations that begin with the styles are held at their first frame.
- */
-function layOut(element: HTMLElement): HeldEntrance {
+/** Runs `step` on a hidden screen as if it were shown: its contents are not skipped meanwhile. */
+function unskipped<T>(element: HTMLElement, step: () => T): T {
   element.style.setProperty('content-visibility', 'visible');
-  element.classList.remove(HELD);
-  element.getBoundingClientRect();
-  const entrance = new HeldEntrance(element.getAnimations?.({ subtree: true }) ?? []);
-  element.style.removeProperty('content-visibility');
-  return entrance;
+  try {
+    return step();
+  } finally {
+    element.style.removeProperty('content-visibility');
+  }
+}
+
+/**
+ * Styles a hidden screen now, so that showing it needs less: a hidden screen keeps its
+ * styles and layout, but has them worked out only while it is not skipped. The entrance
+ * animations that begin with the styles are held at their first frame.
+ */
+function style(element: HTMLElement): HeldEntrance {
+  return unskipped(element, () => {
+    element.classList.remove(HELD);
+    return new HeldEntrance(element.getAnimations?.({ subtree: true }) ?? []);
+  });
+}
+
+/** Lays a hidden screen out now, in a task of its own: showing it then only paints it. */
+function layOut(element: HTMLElement): void {
+  unskipped(element, () => element.getBoundingClientRect());
 }
 
 /**
@@ -165,7 +178,7 @@ export class ScreensAhead {
     await ionicPartsReady(element);
     await whenIdle();
     if (!current()) return;
-    const entrance = layOut(element);
+    const entrance = style(element);
     this.entrances.set(tab, entrance);
     element.addEventListener(
       'ionViewWillEnter',
@@ -175,6 +188,8 @@ export class ScreensAhead {
       },
       { once: true },
     );
+    await whenIdle();
+    if (current()) layOut(element);
   }
 
   /** Stops building; what was built goes with the outlet's container. */
