@@ -81,15 +81,21 @@ test.describe('the static server', () => {
     }
   });
 
-  test('gives the start addresses the page with the start screen built in, any other screen address the page with nothing rendered, and a missing file a 404', async ({
+  test('gives the start addresses the page with the start screen built in, any other screen address a page with nothing rendered, its own where the build wrote one, and a missing file a 404', async ({
     request,
   }) => {
     const start = await (await request.get('/')).text();
     expect(start).toContain('data-element="app-sign-in"');
     expect(await (await request.get('/sign-in')).text()).toBe(start);
-    const other = await (await request.get('/faq')).text();
-    expect(other).toContain('<app-root></app-root>');
-    expect(await (await request.get('/tabs/feedback')).text()).toBe(other);
+    const faq = await (await request.get('/faq')).text();
+    expect(faq).toContain('<app-root></app-root>');
+    expect(faq).not.toContain('data-element');
+    expect(await (await request.get('/faq/')).text()).toBe(faq);
+    const feedback = await (await request.get('/tabs/feedback')).text();
+    expect(feedback).toContain('<app-root></app-root>');
+    expect(feedback).not.toBe(faq);
+    const empty = await (await request.get('/index.csr.html')).text();
+    expect(await (await request.get('/no-such-screen')).text()).toBe(empty);
     expect((await request.get('/chunk-MISSING0.js')).status()).toBe(404);
     expect((await request.get('/assets/i18n/xx.json')).status()).toBe(404);
   });

@@ -6,6 +6,10 @@
 //
 //   npm run bench                          (builds first)
 //   node scripts/bench.mjs [--rounds 11] [--no-lighthouse]
+//   node scripts/bench.mjs --lighthouse-only [--lighthouse-runs 3]
+//
+// Lighthouse runs each page once, or --lighthouse-runs times, printing the median of each
+// figure; --lighthouse-only skips the rounds and measures only that.
 //
 // Ports come from PORT (the app on PORT, the peer on PORT + 1) or are free ones.
 import { chromium } from '@playwright/test';
@@ -21,6 +25,8 @@ const option = (name, fallback) => {
 };
 const ROUNDS = Math.max(3, option('--rounds', 11));
 const LIGHTHOUSE = !process.argv.includes('--no-lighthouse');
+const LIGHTHOUSE_ONLY = process.argv.includes('--lighthouse-only');
+const LIGHTHOUSE_RUNS = Math.max(1, option('--lighthouse-runs', 1));
 const CPU_SLOWDOWN = 4;
 const ARABIC = JSON.parse(readFileSync(`${root}/assets/i18n/ar.json`, 'utf8'));
 const chromiumPath =
@@ -374,22 +380,27 @@ async function lighthouseScores(urls) {
   const scores = {};
   try {
     for (const url of urls) {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        onlyCategories: ['performance'],
-        output: 'json',
-        logLevel: 'error',
-      });
-      const { lhr } = result;
-      // A run that could not measure a figure reports it as missing rather than failing.
-      const figure = (audit) => lhr.audits[audit]?.numericValue ?? NaN;
-      scores[url] = {
-        score: Math.round((lhr.categories.performance.score ?? NaN) * 100),
-        fcp: figure('first-contentful-paint'),
-        lcp: figure('largest-contentful-paint'),
-        tbt: figure('total-blocking-time'),
-        cls: figure('cumulative-layout-shift'),
-      };
+      const runs = [];
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+        const { lhr } = await lighthouse(url, {
+          port: chrome.port,
+          onlyCategories: ['performance'],
+          output: 'json',
+          logLevel: 'error',
+        });
+        // A run that could not measure a figure reports it as missing rather than failing.
+        const figure = (audit) => lhr.audits[audit]?.numericValue ?? NaN;
+        runs.push({
+          score: Math.round((lhr.categories.performance.score ?? NaN) * 100),
+          fcp: figure('first-contentful-paint'),
+          lcp: figure('largest-contentful-paint'),
+          tbt: figure('total-blocking-time'),
+          cls: figure('cumulative-layout-shift'),
+        });
+      }
+      scores[url] = Object.fromEntries(
+        Object.keys(runs[0]).map((key) => [key, median(runs.map((run) => run[key]))]),
+      );
     }
   } finally {
     await chrome.kill();
@@ -432,7 +443,7 @@ try {
   await Promise.all(ports.map(waitForServer));
   await checkServers(servers, ports);
   const rounds = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < (LIGHTHOUSE_ONLY ? 0 : ROUNDS); round++) {
     // Alternate who goes first, so neither always meets a warmer or a busier machine.
     const order = round % 2 ? [...names].reverse() : names;
     const figures = { app: {}, peer: {} };
@@ -446,54 +457,56 @@ try {
     process.stdout.write(`round ${round + 1}/${ROUNDS}\r`);
   }
 
-  const rows = [
-    ['first contentful paint', 'fcp', 'ms'],
-    ['first screen shown (visible, tappable)', 'shown', 'ms'],
-    ['first screen live', 'live', 'ms'],
-    ['first screen settled', 'settled', 'ms'],
-    ['JS until live, gzip', 'jsGzip', 'KiB'],
-    ['JS until live, raw', 'jsRaw', 'KiB'],
-    ['longest task during start', 'longestTask', 'ms'],
-    ['total blocking time during start', 'blocking', 'ms'],
-    ['JS heap after start and GC', 'heap', 'MB'],
-    ...SUBJECTS.app.steps.flatMap(([name]) =>
-      ['next paint', 'content', 'settled'].map((part) => [
-        `${name}: ${part}`,
-        `${name}: ${part}`,
-        'ms',
-      ]),
-    ),
-    ['language switch, table loaded', 'language switch, table loaded', 'ms'],
-    ['language switch, table in memory', 'language switch, table in memory', 'ms'],
-  ];
-  const unit = { ms: (v) => v, KiB: (v) => v / 1024, MB: (v) => v / 1024 / 1024 };
-  const format = (s, u) =>
-    s
-      ? `${unit[u](s.median).toFixed(1)} [${unit[u](s.min).toFixed(1)}-${unit[u](s.max).toFixed(1)}]`
-      : '-';
   const summary = {};
-  console.log(
-    `\n${ROUNDS} rounds, 390x844, ${CPU_SLOWDOWN}x CPU slowdown; median [min-max]; ` +
-      'ratio = app / peer within each round\n',
-  );
-  console.log(
-    `${'figure'.padEnd(40)} ${'unit'.padEnd(4)} ${'app'.padEnd(22)} ${'peer'.padEnd(22)} ratio`,
-  );
-  for (const [label, key, u] of rows) {
-    const app = spread(rounds.map((r) => r.app[key]));
-    const peer = spread(rounds.map((r) => r.peer[key]));
-    const ratio = spread(rounds.map((r) => r.app[key] / r.peer[key]));
-    summary[label] = { unit: u, app, peer, ratio };
-    const ratioText = ratio
-      ? `${ratio.median.toFixed(2)} [${ratio.min.toFixed(2)}-${ratio.max.toFixed(2)}]`
-      : '';
+  if (!LIGHTHOUSE_ONLY) {
+    const rows = [
+      ['first contentful paint', 'fcp', 'ms'],
+      ['first screen shown (visible, tappable)', 'shown', 'ms'],
+      ['first screen live', 'live', 'ms'],
+      ['first screen settled', 'settled', 'ms'],
+      ['JS until live, gzip', 'jsGzip', 'KiB'],
+      ['JS until live, raw', 'jsRaw', 'KiB'],
+      ['longest task during start', 'longestTask', 'ms'],
+      ['total blocking time during start', 'blocking', 'ms'],
+      ['JS heap after start and GC', 'heap', 'MB'],
+      ...SUBJECTS.app.steps.flatMap(([name]) =>
+        ['next paint', 'content', 'settled'].map((part) => [
+          `${name}: ${part}`,
+          `${name}: ${part}`,
+          'ms',
+        ]),
+      ),
+      ['language switch, table loaded', 'language switch, table loaded', 'ms'],
+      ['language switch, table in memory', 'language switch, table in memory', 'ms'],
+    ];
+    const unit = { ms: (v) => v, KiB: (v) => v / 1024, MB: (v) => v / 1024 / 1024 };
+    const format = (s, u) =>
+      s
+        ? `${unit[u](s.median).toFixed(1)} [${unit[u](s.min).toFixed(1)}-${unit[u](s.max).toFixed(1)}]`
+        : '-';
     console.log(
-      `${label.padEnd(40)} ${u.padEnd(4)} ${format(app, u).padEnd(22)} ${format(peer, u).padEnd(22)} ${ratioText}`,
+      `\n${ROUNDS} rounds, 390x844, ${CPU_SLOWDOWN}x CPU slowdown; median [min-max]; ` +
+        'ratio = app / peer within each round\n',
     );
+    console.log(
+      `${'figure'.padEnd(40)} ${'unit'.padEnd(4)} ${'app'.padEnd(22)} ${'peer'.padEnd(22)} ratio`,
+    );
+    for (const [label, key, u] of rows) {
+      const app = spread(rounds.map((r) => r.app[key]));
+      const peer = spread(rounds.map((r) => r.peer[key]));
+      const ratio = spread(rounds.map((r) => r.app[key] / r.peer[key]));
+      summary[label] = { unit: u, app, peer, ratio };
+      const ratioText = ratio
+        ? `${ratio.median.toFixed(2)} [${ratio.min.toFixed(2)}-${ratio.max.toFixed(2)}]`
+        : '';
+      console.log(
+        `${label.padEnd(40)} ${u.padEnd(4)} ${format(app, u).padEnd(22)} ${format(peer, u).padEnd(22)} ${ratioText}`,
+      );
+    }
   }
 
   let lighthouseResults;
-  if (LIGHTHOUSE) {
+  if (LIGHTHOUSE || LIGHTHOUSE_ONLY) {
     const urls = names.flatMap((name) => [
       SUBJECTS[name].url,
       ...SUBJECTS[name].tabs.map((tab) => SUBJECTS[name].origin + tab),
@@ -511,14 +524,14 @@ try {
 
   mkdirSync(`${root}/bench-results`, { recursive: true });
   writeFileSync(
-    `${root}/bench-results/bench.json`,
+    `${root}/bench-results/${LIGHTHOUSE_ONLY ? 'lighthouse' : 'bench'}.json`,
     JSON.stringify(
       { rounds: ROUNDS, summary, lighthouse: lighthouseResults, each: rounds },
       null,
       2,
     ) + '\n',
   );
-  console.log('\nwritten to bench-results/bench.json');
+  console.log(`\nwritten to bench-results/${LIGHTHOUSE_ONLY ? 'lighthouse' : 'bench'}.json`);
 } finally {
   await browser.close();
   for (const server of servers) server.kill();

@@ -31,6 +31,19 @@ export function cacheControl(path) {
     : 'no-cache';
 }
 
+/** A screen's address as the build names its folders: lower-case words, no dots. */
+const SCREEN_ADDRESS = /^\/[a-z0-9-]+(?:\/[a-z0-9-]+)*\/?$/;
+
+/** The page, relative to `root`, that answers a screen's address. */
+export function pageFor(root, path, emptyPage = 'index.csr.html') {
+  if (START_ADDRESS.test(path)) return 'index.html';
+  if (SCREEN_ADDRESS.test(path)) {
+    const own = join(path.slice(1).replace(/\/$/, ''), 'index.html');
+    if (existsSync(join(root, own))) return own;
+  }
+  return emptyPage;
+}
+
 /** The request handler for a build folder. */
 export function staticApp(root) {
   const app = express();
@@ -53,11 +66,12 @@ export function staticApp(root) {
   );
   // A screen's address (no extension) gets the app's page; a missing file is a plain 404. The
   // start screen is built into index.html; every other screen starts from the page with
-  // nothing rendered (index.csr.html), where the build has one.
+  // nothing rendered that names its own code (ADDRESS/index.html, see address-pages.mjs), or
+  // from index.csr.html where the build has none for it.
   const emptyPage = existsSync(join(root, 'index.csr.html')) ? 'index.csr.html' : 'index.html';
   app.get(/^[^.]*$/, (request, response, next) => {
-    const page = START_ADDRESS.test(request.path) ? 'index.html' : emptyPage;
     response.setHeader('Cache-Control', 'no-cache');
+    const page = pageFor(root, request.path, emptyPage);
     response.sendFile(page, { root, lastModified: true, etag: true }, next);
   });
   return app;

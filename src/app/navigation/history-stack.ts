@@ -75,10 +75,12 @@ export class HistoryStack {
   private readonly strategy = inject(LocationStrategy);
   private current?: StackEntry;
   /** Resolvers of the popstates the app caused itself, oldest first. */
-  private readonly expected: (() => void)[] = [];
+  private readonly expected: ((to: StackEntry) => void)[] = [];
   /** The overlays with an entry of their own, bottom first. */
   private readonly sheets: SheetElement[] = [];
   private follow?: HistoryMove;
+  /** The app's own moves through history, each started once the one before has arrived. */
+  private moves = Promise.resolve();
 
   constructor() {
     if (this.strategy instanceof StackLocationStrategy) {
@@ -142,6 +144,17 @@ export class HistoryStack {
     this.history.back();
   }
 
+  /**
+   * The app has popped the top screen itself: history goes one entry back after it, and the
+   * browser's move is not followed again. Resolves once the browser has moved.
+   */
+  popped(): Promise<void> {
+    const entry = this.current;
+    if (!entry || entry.sheets || entry.trail.length < 2) return Promise.resolve();
+    this.current = { ...entry, trail: entry.trail.slice(0, -1) };
+    return this.go(-1);
+  }
+
   /** Gives a newly presented overlay an entry of its own, so that back closes it first. */
   opened(overlay: SheetElement): void {
     const entry = this.current;
@@ -161,18 +174,18 @@ export class HistoryStack {
   private moved(state: unknown): boolean {
     const to = entryOf(state);
     if (!to) return false;
-    const from = this.current;
-    this.current = to;
     const caused = this.expected.shift();
     if (caused) {
-      caused();
+      caused(to);
       return true;
     }
+    const from = this.current;
+    this.current = to;
     if (!from) return false;
     if (to.root !== from.root || (depthOf(to) > depthOf(from) && to.sheets > 0)) {
       // A discarded screen, or a sheet closed since: stay where the app is.
       this.current = from;
-      void this.go(depthOf(from) - depthOf(to), from);
+      void this.go(depthOf(from) - depthOf(to), () => (this.current = from));
       return true;
     }
     const kept = to.trail.length === from.trail.length ? to.sheets : 0;
@@ -185,16 +198,27 @@ export class HistoryStack {
     return true;
   }
 
-  /** Moves through history without the app following; resolves once the browser has moved. */
-  private go(delta: number, landing?: StackEntry): Promise<void> {
-    if (delta === 0) return Promise.resolve();
-    return new Promise((resolve) => {
-      this.expected.push(() => {
-        if (landing) this.current = landing;
-        resolve();
-      });
-      this.history.historyGo?.(delta);
-    });
+  /**
+   * Moves through history without the app following; resolves once the browser has moved.
+   * `land` sets the entry the stack then stands on (by default the one the browser reached).
+   */
+  private go(
+    delta: number,
+    land: (to: StackEntry) => void = (to) => (this.current = to),
+  ): Promise<void> {
+    if (delta === 0) return this.moves;
+    // One move at a time: a browser may drop a move asked for while another is under way.
+    this.moves = this.moves.then(
+      () =>
+        new Promise((resolve) => {
+          this.expected.push((to) => {
+            land(to);
+            resolve();
+          });
+          this.history.historyGo?.(delta);
+        }),
+    );
+    return this.moves;
   }
 
   private write(entry: StackEntry, how: 'push' | 'replace'): void {

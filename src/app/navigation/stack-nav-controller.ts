@@ -22,7 +22,6 @@ export class StackNavController extends NavController {
   private readonly stack = inject(HistoryStack);
   private readonly inFlight = inject(InFlight);
   private readonly failures = inject(LoadFailures);
-  private pendingBack?: (done: boolean) => void;
 
   constructor() {
     const router = inject(Router);
@@ -52,13 +51,14 @@ export class StackNavController extends NavController {
       () => {
         const path = this.path(url);
         if (this.stack.behind() === path) {
-          this.setDirection(
-            'back',
-            options.animated,
-            options.animationDirection,
-            options.animation,
-          );
-          return this.backThroughHistory();
+          // The screen beneath shows at once, and history follows. The move is over, and the
+          // next one may start, once the browser has moved.
+          return super
+            .navigateBack(url, { ...options, skipLocationChange: true })
+            .then(async (done) => {
+              if (done) await this.stack.popped();
+              return done;
+            });
         }
         // Nothing of it lies beneath (a screen opened by its own address): it takes the
         // place of the screen that is left.
@@ -149,21 +149,6 @@ export class StackNavController extends NavController {
     }
   }
 
-  private backThroughHistory(): Promise<boolean> {
-    return new Promise((resolve) => {
-      this.pendingBack?.(false);
-      this.pendingBack = resolve;
-      this.stack.back();
-      // Should the browser not move (its entry beneath is not the app's), the app must not
-      // stay frozen waiting for it.
-      setTimeout(() => {
-        if (this.pendingBack !== resolve) return;
-        this.pendingBack = undefined;
-        resolve(false);
-      }, 1000);
-    });
-  }
-
   /** The browser moved to another screen's entry: the stack follows. */
   private follow(from: StackEntry, to: StackEntry): void {
     const path = to.trail.at(-1)!;
@@ -173,17 +158,11 @@ export class StackNavController extends NavController {
         ? super.navigateBack(path, { skipLocationChange: true })
         : super.navigateForward(path, { skipLocationChange: true }),
     );
-    const settle = this.pendingBack;
-    this.pendingBack = undefined;
     void moved.then(
       (done) => {
         if (done) this.failures.clear();
-        settle?.(done);
       },
-      () => {
-        this.failures.report(() => this.follow(from, to));
-        settle?.(false);
-      },
+      () => this.failures.report(() => this.follow(from, to)),
     );
   }
 
