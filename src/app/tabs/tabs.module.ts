@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TabsPage } from './tabs.page';
+import { withIcons } from '../start/lazy-screen';
 import { paintFirstOnNewTab } from '../start/paint-first';
-import { TAB_SCREENS } from './tab-screens';
 
 /**
  * The tab shell and its three tabs. The shell and Appointments, which the start screen's quick
@@ -21,7 +21,10 @@ export const tabRoutes: Routes = [
           {
             path: '',
             data: { preload: true },
-            loadChildren: () => TAB_SCREENS.appointments().then((m) => m.AppointmentsPageModule),
+            loadChildren: () =>
+              withIcons(import('../../pages/appointments/appointments.module')).then(
+                (m) => m.AppointmentsPageModule,
+              ),
           },
         ],
       },
@@ -31,7 +34,10 @@ export const tabRoutes: Routes = [
           {
             path: '',
             data: { preload: '/tabs' },
-            loadChildren: () => TAB_SCREENS.feedback().then((m) => m.FeedbackPageModule),
+            loadChildren: () =>
+              withIcons(import('../../pages/feedback/feedback.module')).then(
+                (m) => m.FeedbackPageModule,
+              ),
           },
         ],
       },
@@ -41,7 +47,10 @@ export const tabRoutes: Routes = [
           {
             path: '',
             data: { preload: '/tabs' },
-            loadChildren: () => TAB_SCREENS.account().then((m) => m.AccountPageModule),
+            loadChildren: () =>
+              withIcons(import('../../pages/account/account.module')).then(
+                (m) => m.AccountPageModule,
+              ),
           },
         ],
       },

@@ -15,7 +15,7 @@ import { TranslatePipe } from '../../i18n/translate.pipe';
 import { TabKeys } from '../a11y/tab-keys';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { ScreensAhead } from './screens-ahead';
-import { TAB_SCREENS } from './tab-screens';
+import { withIcons } from '../start/lazy-screen';
 
 interface TabButton {
   readonly tab: string;
@@ -63,13 +63,25 @@ export class TabsPage {
         }
       });
       destroyRef.onDestroy(() => moves.unsubscribe());
+      // The same chunks as the tab routes load, with the icons their screens show.
       void ahead.build([
         {
           tab: 'appointments',
-          load: () => TAB_SCREENS.appointments().then((m) => m.AppointmentsPage),
+          load: () =>
+            withIcons(import('../../pages/appointments/appointments.module')).then(
+              (m) => m.AppointmentsPage,
+            ),
         },
-        { tab: 'feedback', load: () => TAB_SCREENS.feedback().then((m) => m.FeedbackPage) },
-        { tab: 'account', load: () => TAB_SCREENS.account().then((m) => m.AccountPage) },
+        {
+          tab: 'feedback',
+          load: () =>
+            withIcons(import('../../pages/feedback/feedback.module')).then((m) => m.FeedbackPage),
+        },
+        {
+          tab: 'account',
+          load: () =>
+            withIcons(import('../../pages/account/account.module')).then((m) => m.AccountPage),
+        },
       ]);
     });
   }
