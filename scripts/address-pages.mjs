@@ -149,7 +149,8 @@ export function routeAddresses(file, read = (path) => readFileSync(path, 'utf8')
 
 /**
  * The chunks that load the given source files, and every chunk they import statically, in
- * the order found; the page's initial scripts (main and what it imports) are loaded anyway.
+ * the order found; the page's initial scripts (main and what it imports) are loaded anyway,
+ * and so is a source file bundled into them.
  */
 export function chunksFor(metafile, sources) {
   const outputs = Object.entries(metafile.outputs).filter(([name]) => name.endsWith('.js'));
@@ -171,9 +172,13 @@ export function chunksFor(metafile, sources) {
   const initial = closure(
     outputs.filter(([, output]) => output.entryPoint === 'src/main.ts').map(([name]) => name),
   );
+  const started = new Set(
+    [...initial].flatMap((name) => Object.keys(metafile.outputs[name]?.inputs ?? {})),
+  );
   const chunks = [];
   for (const source of sources) {
     const entry = byEntry.get(source);
+    if (!entry && started.has(source)) continue;
     if (!entry) throw new Error(`no chunk in the build loads ${source}`);
     for (const name of closure([entry])) {
       if (!initial.has(name) && !chunks.includes(name)) chunks.push(name);

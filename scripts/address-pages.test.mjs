@@ -92,8 +92,11 @@ test("a screen's chunks are its units' and all they import, less what the app st
   });
   const metafile = {
     outputs: {
-      'main.js': js('src/main.ts', ['core.js'], ['a.js', 'b.js']),
-      'core.js': js(undefined),
+      'main.js': {
+        ...js('src/main.ts', ['core.js'], ['a.js', 'b.js']),
+        inputs: { 'src/main.ts': {} },
+      },
+      'core.js': { ...js(undefined), inputs: { 'src/eager.ts': {} } },
       'a.js': js('src/a.ts', ['shared.js', 'main.js'], ['later.js']),
       'shared.js': js(undefined, ['deep.js', 'core.js']),
       'deep.js': js(undefined),
@@ -110,6 +113,10 @@ test("a screen's chunks are its units' and all they import, less what the app st
       ['a.js', 'shared.js', 'deep.js', 'b.js', 'own.js'],
     ],
     [['src/later.ts'], ['later.js']],
+    [
+      ['src/eager.ts', 'src/b.ts'],
+      ['b.js', 'shared.js', 'deep.js', 'own.js'],
+    ],
   ];
   for (const [sources, chunks] of cases) {
     assert.deepEqual(chunksFor(metafile, sources), chunks, sources.join(' '));
