@@ -1,8 +1,10 @@
 import {
   ComponentRef,
+  EnvironmentInjector,
   Injector,
   Type,
   ViewContainerRef,
+  createComponent,
   reflectComponentType,
 } from '@angular/core';
 import { ActivatedRoute, ChildrenOutletContexts } from '@angular/router';
@@ -25,6 +27,36 @@ function ionicPartsReady(root: Element): Promise<unknown> {
       typeof (element as { componentOnReady?: unknown }).componentOnReady === 'function',
   );
   return Promise.all(parts.map((part) => part.componentOnReady()));
+}
+
+/**
+ * The kinds of Ionic element inside `root` that this page has not drawn yet. The first of a
+ * kind costs several times what the next does (its styles are parsed, its code compiled).
+ */
+function firstOfTheirKind(root: Element): string[] {
+  const kinds = new Set(
+    [...root.querySelectorAll('*')]
+      .map((element) => element.localName)
+      .filter((name) => name.startsWith('ion-') && customElements.get(name) !== undefined),
+  );
+  return [...kinds].filter((kind) => root.ownerDocument.querySelector(kind) === null);
+}
+
+/**
+ * Draws one bare element of each kind, out of sight and out of the accessibility tree, and
+ * removes them: the screen that uses them then costs Ionic only what a further one does.
+ */
+async function warmUp(document: Document, kinds: readonly string[]): Promise<void> {
+  if (kinds.length === 0) return;
+  const shelf = document.createElement('div');
+  shelf.hidden = true;
+  shelf.append(...kinds.map((kind) => document.createElement(kind)));
+  document.body.append(shelf);
+  try {
+    await ionicPartsReady(shelf);
+  } finally {
+    shelf.remove();
+  }
 }
 
 /** Marks a screen built ahead whose entrance waits for it to be shown (tabs.page.scss). */
@@ -128,8 +160,9 @@ export class ScreensAhead {
       this.created.add(type);
       const built = this.ready.get(type);
       this.ready.delete(type);
-      if (built && !built.hostView.destroyed) return built;
-      return this.createInContent(type, options);
+      if (!built || built.hostView.destroyed) return this.createInContent(type, options);
+      this.place(built);
+      return built;
     }) as ViewContainerRef['createComponent'];
   }
 
@@ -174,7 +207,13 @@ export class ScreensAhead {
       built.destroy();
       return;
     }
+    // Ionic draws all of a screen's elements in the frame after it is put in the page: the
+    // first of each kind goes before it, in a frame of its own.
     const element = built.location.nativeElement as HTMLElement;
+    await warmUp(element.ownerDocument, firstOfTheirKind(element));
+    await whenIdle();
+    if (!current()) return;
+    this.place(built);
     await ionicPartsReady(element);
     await whenIdle();
     if (!current()) return;
@@ -192,9 +231,18 @@ export class ScreensAhead {
     if (current()) layOut(element);
   }
 
-  /** Stops building; what was built goes with the outlet's container. */
+  /** Stops building; what was built goes with the outlet's container, or now. */
   stop(): void {
     this.stopped = true;
+    for (const built of this.ready.values()) {
+      if (this.content.indexOf(built.hostView) < 0) built.destroy();
+    }
+    this.ready.clear();
+  }
+
+  /** Puts a screen built ahead in the outlet's container, at its end, if it is not there. */
+  private place(built: ComponentRef<unknown>): void {
+    if (this.content.indexOf(built.hostView) < 0) this.content.insert(built.hostView);
   }
 
   /** Whether the outlet has created a screen of this type, also before this class watched it. */
@@ -215,13 +263,16 @@ export class ScreensAhead {
     });
     let built: ComponentRef<unknown>;
     try {
-      built = this.createInContent(type, { injector });
+      // Built apart from the page; it joins the outlet's container later (place).
+      built = createComponent(type, {
+        environmentInjector: this.content.injector.get(EnvironmentInjector),
+        elementInjector: injector,
+      });
     } catch {
       return undefined;
     }
-    // Hidden as a tab not shown, in the same task that put it in the page. Until it is laid
-    // out its entrance is held by its styles: shown before that, it enters with Ionic's
-    // first frame of it.
+    // Hidden as a tab not shown before it joins the page. Until it is styled its entrance is
+    // held by its styles: shown before that, it enters with Ionic's first frame of it.
     const element = built.location.nativeElement as HTMLElement;
     element.classList.add('ion-page', 'ion-page-hidden', HELD);
     element.setAttribute('aria-hidden', 'true');
