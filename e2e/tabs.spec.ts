@@ -48,7 +48,7 @@ test.describe('tab shell', () => {
     await expect(page).toHaveURL(/\/tabs\/appointments$/);
     await shown(page, 'appointments');
     await expect(page.getByTestId('tab-appointments')).toHaveClass(/tab-selected/);
-    await expect(page.locator('app-feedback, app-account')).toHaveCount(0);
+    await expect(page.locator('app-feedback, app-account').locator('visible=true')).toHaveCount(0);
     await expect(backButton(screen(page, 'appointments'))).toBeHidden();
 
     await page.getByTestId('tab-feedback').tap();

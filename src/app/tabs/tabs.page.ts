@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -6,6 +14,8 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { TabKeys } from '../a11y/tab-keys';
 import type { TranslationKey } from '../../i18n/translation-key';
+import { ScreensAhead } from './screens-ahead';
+import { withIcons } from '../start/lazy-screen';
 
 interface TabButton {
   readonly tab: string;
@@ -14,6 +24,9 @@ interface TabButton {
   readonly suffix: string;
   readonly image: string;
 }
+
+/** The address of a tab itself, with the tab's name. */
+const TAB_ADDRESS = /^\/tabs\/([^/?#]+)\/?(?:[?#]|$)/;
 
 const TAB_BUTTONS: readonly TabButton[] = [
   { tab: 'appointments', label: 'appts', suffix: '.', image: 'ic_appointments' },
@@ -31,4 +44,45 @@ const TAB_BUTTONS: readonly TabButton[] = [
 })
 export class TabsPage {
   protected readonly buttons = TAB_BUTTONS;
+  private readonly tabs = viewChild.required(IonTabs);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    const router = inject(Router);
+    // Once the shell and its first tab are up, the other tabs' screens are built while the
+    // browser is idle, so that each shows at its first visit as fast as at a return.
+    afterNextRender(() => {
+      const content = (this.tabs().outlet as IonTabs['outlet'] | undefined)?.outletContent;
+      if (!content) return;
+      const ahead = new ScreensAhead(content);
+      destroyRef.onDestroy(() => ahead.stop());
+      const moves = router.events.subscribe((event) => {
+        if (event instanceof NavigationStart) ahead.entering(TAB_ADDRESS.exec(event.url)?.[1]);
+        else if (event instanceof NavigationCancel || event instanceof NavigationError) {
+          ahead.entering(undefined);
+        }
+      });
+      destroyRef.onDestroy(() => moves.unsubscribe());
+      // The same chunks as the tab routes load, with the icons their screens show.
+      void ahead.build([
+        {
+          tab: 'appointments',
+          load: () =>
+            withIcons(import('../../pages/appointments/appointments.module')).then(
+              (m) => m.AppointmentsPage,
+            ),
+        },
+        {
+          tab: 'feedback',
+          load: () =>
+            withIcons(import('../../pages/feedback/feedback.module')).then((m) => m.FeedbackPage),
+        },
+        {
+          tab: 'account',
+          load: () =>
+            withIcons(import('../../pages/account/account.module')).then((m) => m.AccountPage),
+        },
+      ]);
+    });
+  }
 }

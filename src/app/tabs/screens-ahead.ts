@@ -1,0 +1,233 @@
+import {
+  ComponentRef,
+  Injector,
+  Type,
+  ViewContainerRef,
+  reflectComponentType,
+} from '@angular/core';
+import { ActivatedRoute, ChildrenOutletContexts } from '@angular/router';
+import { whenIdle } from '../start/idle-preloading';
+
+/** A tab's screen, loaded on demand (from the code the preloader has already fetched). */
+export interface TabScreen {
+  readonly tab: string;
+  readonly load: () => Promise<Type<unknown>>;
+}
+
+function refuse(token: string): never {
+  throw new Error(`a screen built ahead of its tab cannot inject ${token}`);
+}
+
+/** Resolves once the Ionic elements inside `root` have rendered their own parts. */
+function ionicPartsReady(root: Element): Promise<unknown> {
+  const parts = [...root.querySelectorAll('*')].filter(
+    (element): element is Element & { componentOnReady(): Promise<unknown> } =>
+      typeof (element as { componentOnReady?: unknown }).componentOnReady === 'function',
+  );
+  return Promise.all(parts.map((part) => part.componentOnReady()));
+}
+
+/** Marks a screen built ahead whose entrance waits for it to be shown (tabs.page.scss). */
+const HELD = 'held-entrance';
+
+/**
+ * An entrance of a screen built ahead: its animations, created with its styles and held at
+ * their first frame until the screen is on its way in.
+ */
+class HeldEntrance {
+  private started = false;
+
+  constructor(private readonly animations: readonly Animation[]) {
+    this.hold();
+  }
+
+  /** Plays it from the frame being drawn: its styles are brought up to date with that frame's. */
+  start(): void {
+    this.started = true;
+    requestAnimationFrame(() => {
+      if (!this.started) return;
+      for (const animation of this.animations) {
+        if (animation.playState === 'paused') animation.play();
+      }
+    });
+  }
+
+  /** Holds it again at its first frame: the tap that started it did not show its screen. */
+  rewind(): void {
+    if (!this.started) return;
+    this.started = false;
+    this.hold();
+  }
+
+  /**
+   * Holds each animation a moment before its start, where it shows its first frame but has
+   * not begun: it begins, and says so with its animationstart, only when played.
+   */
+  private hold(): void {
+    for (const animation of this.animations) {
+      animation.pause();
+      animation.currentTime = -1;
+    }
+  }
+}
+
+/** Runs `step` on a hidden screen as if it were shown: its contents are not skipped meanwhile. */
+function unskipped<T>(element: HTMLElement, step: () => T): T {
+  element.style.setProperty('content-visibility', 'visible');
+  try {
+    return step();
+  } finally {
+    element.style.removeProperty('content-visibility');
+  }
+}
+
+/**
+ * Styles a hidden screen now, so that showing it needs less: a hidden screen keeps its
+ * styles and layout, but has them worked out only while it is not skipped. The entrance
+ * animations that begin with the styles are held at their first frame.
+ */
+function style(element: HTMLElement): HeldEntrance {
+  return unskipped(element, () => {
+    element.classList.remove(HELD);
+    return new HeldEntrance(element.getAnimations?.({ subtree: true }) ?? []);
+  });
+}
+
+/** Lays a hidden screen out now, in a task of its own: showing it then only paints it. */
+function layOut(element: HTMLElement): void {
+  unskipped(element, () => element.getBoundingClientRect());
+}
+
+/**
+ * Builds the screens of the tabs not shown yet while the browser is idle, as a tab not shown
+ * is kept (hidden, out of reach, not drawn), and hands each to the tab outlet the first time
+ * its tab is shown, so that a first visit costs what a return does. A screen built ahead is
+ * styled and laid out, but never drawn, reached or announced before then; its entrance is
+ * held at its first frame until its tab is on its way in, and its long lists build their
+ * rows only once it is shown (staged-rows.ts).
+ *
+ * Relies on Ionic's tab outlet creating each screen with `outletContent.createComponent`
+ * (@ionic/angular 9.0.5, router-outlet.ts `activateWith`), which the outlet's public
+ * `outletContent` container is for; the spec beside this file fails if it stops doing so.
+ * A screen built ahead lives in that same container, under the outlet's own injector; it
+ * cannot ask for its route (the outlet gives each screen its own), which the tab screens do
+ * not, and their modules provide nothing, so the shell's environment serves them as well.
+ */
+export class ScreensAhead {
+  private readonly ready = new Map<Type<unknown>, ComponentRef<unknown>>();
+  /** Screens the outlet has created, itself or from one built ahead: never built again. */
+  private readonly created = new Set<Type<unknown>>();
+  /** The held entrances of the screens built ahead and not shown yet, by their tab. */
+  private readonly entrances = new Map<string, HeldEntrance>();
+  private readonly createInContent: ViewContainerRef['createComponent'];
+  private stopped = false;
+
+  constructor(private readonly content: ViewContainerRef) {
+    this.createInContent = content.createComponent.bind(content);
+    content.createComponent = ((type: Type<unknown>, options?: object) => {
+      this.created.add(type);
+      const built = this.ready.get(type);
+      this.ready.delete(type);
+      if (built && !built.hostView.destroyed) return built;
+      return this.createInContent(type, options);
+    }) as ViewContainerRef['createComponent'];
+  }
+
+  /** Builds each of `screens` in turn, each step in an idle moment of its own. */
+  async build(screens: readonly TabScreen[]): Promise<void> {
+    const types = await Promise.all(screens.map(({ load }) => load().catch(() => undefined)));
+    for (const [index, type] of types.entries()) {
+      if (type) await this.buildOne(type, screens[index].tab);
+    }
+  }
+
+  /**
+   * Starts the entrance of a tab's screen built ahead as the navigation to its tab begins, so
+   * that it runs as far into the frame that shows the screen as that of a screen built for
+   * the tap would; an entrance started for a navigation that did not show its screen (one
+   * cancelled, or passed over for another) is held again for its own. `undefined` for a
+   * navigation elsewhere, or one that ended without showing a tab.
+   */
+  entering(tab: string | undefined): void {
+    for (const [other, entrance] of this.entrances) {
+      if (other === tab) entrance.start();
+      else entrance.rewind();
+    }
+  }
+
+  private async buildOne(type: Type<unknown>, tab: string): Promise<void> {
+    const due = (): boolean => !this.stopped && !this.holds(type);
+    if (!due()) return;
+    await whenIdle();
+    const built = due() ? this.create(type) : undefined;
+    if (!built) return;
+    this.ready.set(type, built);
+    const current = (): boolean => !this.stopped && this.ready.get(type) === built;
+    // Its first pass of change detection, then none until the outlet shows it.
+    await whenIdle();
+    if (!current()) return;
+    try {
+      built.changeDetectorRef.detectChanges();
+      built.changeDetectorRef.detach();
+    } catch {
+      this.ready.delete(type);
+      built.destroy();
+      return;
+    }
+    const element = built.location.nativeElement as HTMLElement;
+    await ionicPartsReady(element);
+    await whenIdle();
+    if (!current()) return;
+    const entrance = style(element);
+    this.entrances.set(tab, entrance);
+    element.addEventListener(
+      'ionViewWillEnter',
+      () => {
+        this.entrances.delete(tab);
+        entrance.start();
+      },
+      { once: true },
+    );
+    await whenIdle();
+    if (current()) layOut(element);
+  }
+
+  /** Stops building; what was built goes with the outlet's container. */
+  stop(): void {
+    this.stopped = true;
+  }
+
+  /** Whether the outlet has created a screen of this type, also before this class watched it. */
+  private holds(type: Type<unknown>): boolean {
+    if (this.created.has(type)) return true;
+    const selector = reflectComponentType(type)?.selector;
+    const outlet = (this.content.element.nativeElement as Node | null)?.parentElement;
+    return !selector || outlet?.querySelector(`:scope > ${selector}`) !== null;
+  }
+
+  private create(type: Type<unknown>): ComponentRef<unknown> | undefined {
+    const injector = Injector.create({
+      providers: [
+        { provide: ActivatedRoute, useFactory: () => refuse('its route') },
+        { provide: ChildrenOutletContexts, useFactory: () => refuse('outlet contexts') },
+      ],
+      parent: this.content.injector,
+    });
+    let built: ComponentRef<unknown>;
+    try {
+      built = this.createInContent(type, { injector });
+    } catch {
+      return undefined;
+    }
+    // Hidden as a tab not shown, in the same task that put it in the page. Until it is laid
+    // out its entrance is held by its styles: shown before that, it enters with Ionic's
+    // first frame of it.
+    const element = built.location.nativeElement as HTMLElement;
+    element.classList.add('ion-page', 'ion-page-hidden', HELD);
+    element.setAttribute('aria-hidden', 'true');
+    element.addEventListener('ionViewWillEnter', () => element.classList.remove(HELD), {
+      once: true,
+    });
+    return built;
+  }
+}
