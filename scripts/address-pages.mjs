@@ -80,8 +80,11 @@ function loadedFiles(source, route, read) {
   for (const name of ['loadChildren', 'loadComponent']) {
     const loader = propertyOf(route, name);
     if (!loader) continue;
-    units.push(...dynamicImports(source.fileName, loader));
+    const own = dynamicImports(source.fileName, loader);
+    units.push(...own);
+    let calls = false;
     const visit = (node) => {
+      if (ts.isCallExpression(node)) calls = true;
       if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
         const helper = helperFiles.get(node.expression.text);
         if (helper && !helpers.includes(helper)) helpers.push(helper);
@@ -89,6 +92,15 @@ function loadedFiles(source, route, read) {
       ts.forEachChild(node, visit);
     };
     visit(loader);
+    // A loader that hands back a unit already at hand calls nothing; one that calls something
+    // but imports nothing itself hides which code it loads, and its address would be written
+    // without it.
+    if (calls && own.length === 0) {
+      const { line } = source.getLineAndCharacterOfPosition(loader.getStart());
+      throw new Error(
+        `${source.fileName}:${line + 1}: the ${name} of a route must import its unit itself (import('...')), so its address's page can name it`,
+      );
+    }
   }
   const helped = helpers.flatMap((helper) =>
     dynamicImports(helper, ts.createSourceFile(helper, read(helper), ts.ScriptTarget.Latest, true)),

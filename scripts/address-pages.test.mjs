@@ -86,6 +86,22 @@ test('every screen address comes with the units its routes load, outermost first
   );
 });
 
+test('a loader that hides which unit it loads stops the build, naming its place', () => {
+  const files = {
+    '/app/app.routes.ts': `
+      import { SCREENS } from './screens';
+      export const routes = [
+        { path: 'one', loadChildren: () => SCREENS.one().then((m) => m.OneModule) },
+      ];
+    `,
+    '/app/screens.ts': "export const SCREENS = { one: () => import('./one/one.module') };",
+  };
+  assert.throws(
+    () => routeAddresses('/app/app.routes.ts', (file) => files[file]),
+    /app\.routes\.ts:4: the loadChildren of a route must import its unit itself/,
+  );
+});
+
 test("a screen's chunks are its units' and all they import, less what the app starts with", () => {
   const js = (entryPoint, statics = [], dynamics = []) => ({
     entryPoint,
