@@ -20,6 +20,8 @@ const unit = (name: string) => `src/pages/${name}/${name}.module.ts`;
 /** Addresses, the screen each opens, and the lazily loaded code it cannot show without. */
 const ADDRESSES = [
   ['tabs/appointments', 'appointments', [TABS, ICONS, unit('appointments')]],
+  // The shell's own address leads to its first tab.
+  ['tabs', 'appointments', [TABS, ICONS, unit('appointments')]],
   ['tabs/feedback', 'feedback', [TABS, ICONS, unit('feedback')]],
   ['tabs/account', 'account', [TABS, ICONS, unit('account')]],
   ['chat', 'chat', [ICONS, unit('chat')]],

@@ -80,8 +80,11 @@ function loadedFiles(source, route, read) {
   for (const name of ['loadChildren', 'loadComponent']) {
     const loader = propertyOf(route, name);
     if (!loader) continue;
-    units.push(...dynamicImports(source.fileName, loader));
+    const own = dynamicImports(source.fileName, loader);
+    units.push(...own);
+    let calls = false;
     const visit = (node) => {
+      if (ts.isCallExpression(node)) calls = true;
       if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
         const helper = helperFiles.get(node.expression.text);
         if (helper && !helpers.includes(helper)) helpers.push(helper);
@@ -89,6 +92,15 @@ function loadedFiles(source, route, read) {
       ts.forEachChild(node, visit);
     };
     visit(loader);
+    // A loader that hands back a unit already at hand calls nothing; one that calls something
+    // but imports nothing itself hides which code it loads, and its address would be written
+    // without it.
+    if (calls && own.length === 0) {
+      const { line } = source.getLineAndCharacterOfPosition(loader.getStart());
+      throw new Error(
+        `${source.fileName}:${line + 1}: the ${name} of a route must import its unit itself (import('...')), so its address's page can name it`,
+      );
+    }
   }
   const helped = helpers.flatMap((helper) =>
     dynamicImports(helper, ts.createSourceFile(helper, read(helper), ts.ScriptTarget.Latest, true)),
@@ -116,17 +128,31 @@ function routeTables(file, read) {
 
 /**
  * Every address the route tables reach from `file`, with the source files its lazy routes
- * load, outermost first. Redirects and the catch-all are not screens; where two routes give
- * the same address, the first holds, as in the router.
+ * load, outermost first. A redirect gives its address the units of the screen it leads to;
+ * the catch-all has none; where two routes give the same address, the first holds, as in the
+ * router.
  */
 export function routeAddresses(file, read = (path) => readFileSync(path, 'utf8')) {
   const addresses = new Map();
+  const redirects = new Map();
   const walk = (table, source, prefix, loads) => {
     for (const route of table.elements) {
       const path = propertyOf(route, 'path');
-      if (!ts.isStringLiteralLike(path) || path.text === '**' || propertyOf(route, 'redirectTo'))
-        continue;
+      if (!ts.isStringLiteralLike(path) || path.text === '**') continue;
       const address = [prefix, path.text].filter(Boolean).join('/');
+      const redirect = propertyOf(route, 'redirectTo');
+      if (redirect) {
+        // An empty child path redirects its parent's own address; another only an address no
+        // earlier route has taken.
+        const open = path.text === '' || !addresses.has(address);
+        if (ts.isStringLiteralLike(redirect) && open && !redirects.has(address)) {
+          const target = redirect.text.startsWith('/')
+            ? redirect.text.slice(1)
+            : [prefix, redirect.text].filter(Boolean).join('/');
+          redirects.set(address, target);
+        }
+        continue;
+      }
       const { units, helped } = loadedFiles(source, route, read);
       const chain = [...loads, ...[...units, ...helped].filter((file) => !loads.includes(file))];
       if (
@@ -144,6 +170,9 @@ export function routeAddresses(file, read = (path) => readFileSync(path, 'utf8')
     }
   };
   for (const { table, source } of routeTables(file, read)) walk(table, source, '', []);
+  for (const [from, to] of redirects) {
+    if (addresses.has(to)) addresses.set(from, addresses.get(to));
+  }
   return addresses;
 }
 

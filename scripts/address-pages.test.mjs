@@ -22,6 +22,8 @@ const SOURCES = {
         loadChildren: () => withIcons(import('./chat/chat.module')).then((m) => m.ChatModule),
       },
       { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsModule) },
+      { path: 'about', redirectTo: 'chat' },
+      { path: 'talk', redirectTo: 'chat' },
       { path: '**', redirectTo: 'start' },
     ];
     export const routes: Routes = table.map((route) => route);
@@ -53,6 +55,7 @@ const SOURCES = {
         ],
       },
       { path: 'chat', component: ShadowedChat },
+      { path: '', redirectTo: '/tabs/one', pathMatch: 'full' },
     ];
     @NgModule({ imports: [RouterModule.forChild(tabRoutes)] })
     export class TabsModule {}
@@ -74,11 +77,28 @@ test('every screen address comes with the units its routes load, outermost first
     {
       about: [],
       chat: ['/app/chat/chat.module.ts', '/app/icons.ts'],
-      tabs: ['/app/tabs/tabs.module.ts'],
+      talk: ['/app/chat/chat.module.ts', '/app/icons.ts'],
+      tabs: ['/app/tabs/tabs.module.ts', '/app/one/one.module.ts'],
       'tabs/one': ['/app/tabs/tabs.module.ts', '/app/one/one.module.ts'],
       'tabs/two': ['/app/tabs/tabs.module.ts', '/app/two/two.page.ts'],
     },
-    'redirects, the catch-all and a unit already in the app are no pages; the first route of an address holds',
+    "a redirect takes its target's units, the catch-all and a unit already in the app none; the first route of an address holds",
+  );
+});
+
+test('a loader that hides which unit it loads stops the build, naming its place', () => {
+  const files = {
+    '/app/app.routes.ts': `
+      import { SCREENS } from './screens';
+      export const routes = [
+        { path: 'one', loadChildren: () => SCREENS.one().then((m) => m.OneModule) },
+      ];
+    `,
+    '/app/screens.ts': "export const SCREENS = { one: () => import('./one/one.module') };",
+  };
+  assert.throws(
+    () => routeAddresses('/app/app.routes.ts', (file) => files[file]),
+    /app\.routes\.ts:4: the loadChildren of a route must import its unit itself/,
   );
 });
 
