@@ -140,7 +140,7 @@ function layOut(element: HTMLElement): void {
  *
  * Relies on Ionic's tab outlet creating each screen with `outletContent.createComponent`
  * (@ionic/angular 9.0.5, router-outlet.ts `activateWith`), which the outlet's public
- * `outletContent` container is for; the spec beside this file fails if it stops doing so.
+ * `outletContent` container is for; the unit test beside this file fails if it stops doing so.
  * A screen built ahead lives in that same container, under the outlet's own injector; it
  * cannot ask for its route (the outlet gives each screen its own), which the tab screens do
  * not, and their modules provide nothing, so the shell's environment serves them as well.
