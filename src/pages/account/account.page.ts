@@ -4,7 +4,6 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -18,12 +17,13 @@ import { TranslatePipe } from '../../i18n/translate.pipe';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { openMakerSite } from '../../app/platform/maker-site';
 import type { TranslationKey } from '../../i18n/translation-key';
+import { Icon, type IconName } from '../../app/ui/icon';
 
 type MenuAction =
   'my_profile' | 'change_language' | 'contact_us' | 'terms_conditions' | 'faqs' | 'logout';
 
 interface MenuRow {
-  readonly icon: string;
+  readonly icon: IconName;
   /** An icon that points along the reading direction, mirrored in right-to-left mode. */
   readonly directional?: boolean;
   readonly label: TranslationKey;
@@ -59,7 +59,7 @@ const MENU: readonly MenuRow[] = [
     IonItem,
     IonAvatar,
     IonLabel,
-    IonIcon,
+    Icon,
     IonFooter,
     TranslatePipe,
   ],

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -11,6 +10,7 @@ import { PathRouter } from '../../app/navigation/path-router';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { stagedCount } from '../staged-rows';
+import { Icon } from '../../app/ui/icon';
 
 interface Appointment {
   readonly month: string;
@@ -102,7 +102,7 @@ function firstRows(count: number): readonly Section[] {
     IonTitle,
     ScreenTitle,
     IonButtons,
-    IonIcon,
+    Icon,
     IonContent,
     IonRippleEffect,
     TranslatePipe,

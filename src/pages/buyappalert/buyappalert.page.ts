@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppConfig } from '../../app/config/app-config';
 import { ModalPresenter } from '../../app/navigation/modal-presenter';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { openMakerSite } from '../../app/platform/maker-site';
+import { Icon } from '../../app/ui/icon';
 
 /** The demo build's invitation to buy the app from its maker, over a dimmed screen. */
 @Component({
   selector: 'app-buyappalert',
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, Icon, TranslatePipe],
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

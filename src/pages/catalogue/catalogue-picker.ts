@@ -11,7 +11,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '../../i18n/translate.pipe';
@@ -20,6 +19,7 @@ import { CATALOGUE_ROWS } from './catalogue';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { INPUT_LIMITS } from '../../app/config/input-limits';
 import { SCREEN_HEADER } from '../screen-header';
+import { Icon } from '../../app/ui/icon';
 
 let headings = 0;
 
@@ -32,7 +32,7 @@ let headings = 0;
   imports: [
     SCREEN_HEADER,
     FitPlaceholder,
-    IonIcon,
+    Icon,
     IonSearchbar,
     SearchbarNames,
     IonContent,

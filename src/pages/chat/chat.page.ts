@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { INPUT_LIMITS } from '../../app/config/input-limits';
 import { SCREEN_HEADER } from '../screen-header';
+import { Icon } from '../../app/ui/icon';
 
 interface Message {
   readonly sent: boolean;
@@ -43,7 +43,7 @@ const CONVERSATION = {
 /** The conversation with one patient about one appointment; nothing here is sent. */
 @Component({
   selector: 'app-chat',
-  imports: [SCREEN_HEADER, IonIcon, IonContent, IonTextarea, TranslatePipe],
+  imports: [SCREEN_HEADER, Icon, IonContent, IonTextarea, TranslatePipe],
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

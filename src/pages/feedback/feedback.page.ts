@@ -2,13 +2,13 @@ import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FILLER_PARAGRAPH } from '../filler';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { stagedCount } from '../staged-rows';
+import { Icon, type IconName } from '../../app/ui/icon';
 
 interface DistributionRow {
   readonly level: string;
@@ -18,7 +18,7 @@ interface DistributionRow {
 }
 
 interface Total {
-  readonly icon: string;
+  readonly icon: IconName;
   readonly value: string;
   readonly label: TranslationKey;
 }
@@ -91,7 +91,7 @@ const FIRST_REVIEWS = 3;
 /** The doctor's rating summary and the patients' reviews; nothing on it reacts to a tap. */
 @Component({
   selector: 'app-feedback',
-  imports: [IonHeader, IonToolbar, IonTitle, ScreenTitle, IonContent, IonIcon, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, ScreenTitle, IonContent, Icon, TranslatePipe],
   templateUrl: './feedback.page.html',
   styleUrl: './feedback.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,7 +11,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
@@ -23,6 +22,7 @@ import { TranslationService } from '../../i18n/translation.service';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { LabelledField, type SampleField } from '../fields/labelled-field';
 import { SCREEN_HEADER } from '../screen-header';
+import { Icon } from '../../app/ui/icon';
 
 type EditAction = 'add_degre' | 'add_services' | 'add_specializations';
 
@@ -156,7 +156,7 @@ const MINUTES = twoDigits(60);
     IonButton,
     IonContent,
     IonFooter,
-    IonIcon,
+    Icon,
     LabelledField,
     IonCheckbox,
     IonModal,

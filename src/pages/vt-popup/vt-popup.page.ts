@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { AppConfig } from '../../app/config/app-config';
@@ -22,6 +21,7 @@ import { TranslatePipe } from '../../i18n/translate.pipe';
 import { TranslationService } from '../../i18n/translation.service';
 import { StackNavigator } from '../../app/navigation/stack-navigator';
 import { FitPlaceholder } from '../fit/fit-placeholder';
+import { Icon } from '../../app/ui/icon';
 
 /** Where the header image lies on the maker's content server. */
 const HEADER_IMAGE_PATH = 'newsletter/stay-in-touch.png';
@@ -34,7 +34,7 @@ export function contentServerFile(server: string, path: string): string | undefi
 /** The invitation to leave an e-mail address for the maker's news, over a dimmed screen. */
 @Component({
   selector: 'app-vt-popup',
-  imports: [IonContent, IonButton, IonIcon, IonItem, IonInput, FitPlaceholder, TranslatePipe],
+  imports: [IonContent, IonButton, Icon, IonItem, IonInput, FitPlaceholder, TranslatePipe],
   templateUrl: './vt-popup.page.html',
   styleUrl: './vt-popup.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
