@@ -216,7 +216,7 @@ test.describe('account tab', () => {
       for (const [key, action] of MENU) {
         const row = account.getByTestId(action);
         await expect(menuRow(account, key, t)).toBeVisible();
-        const icon = await box(row.locator('ion-icon'));
+        const icon = await box(row.locator('app-icon'));
         const label = await box(row.locator('ion-label'));
         if (rtl) expect(icon.x).toBeGreaterThan(label.right);
         else expect(icon.right).toBeLessThan(label.x);

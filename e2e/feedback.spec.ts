@@ -142,7 +142,7 @@ test.describe('reviews tab', () => {
           image: row.querySelector('img')!.src.split('/').pop(),
           loaded: row.querySelector('img')!.naturalWidth > 0,
           rating: row.querySelector('.rating')!.textContent,
-          stars: [...row.querySelectorAll('.rating ion-icon')].map((star) => {
+          stars: [...row.querySelectorAll('.rating app-icon')].map((star) => {
             const shade = getComputedStyle(star).color;
             const [r, g, b] = shade.match(/\d+/g)!.map(Number);
             const lightGrey = Math.min(r, g, b) > 200 && Math.max(r, g, b) - Math.min(r, g, b) < 16;
@@ -237,13 +237,13 @@ test.describe('reviews tab', () => {
     for (const inert of [
       feedback.locator('ion-toolbar'),
       feedback.locator('.overall'),
-      feedback.locator('.level').first().locator('ion-icon'),
+      feedback.locator('.level').first().locator('app-icon'),
       feedback.locator('.bar').nth(2),
       feedback.locator('.total').first(),
       feedback.locator('.total').last(),
       review.locator('img'),
       review.locator('.name'),
-      review.locator('.rating ion-icon').nth(3),
+      review.locator('.rating app-icon').nth(3),
       review.locator('.date'),
       review.locator('.text').last(),
     ]) {
@@ -356,7 +356,7 @@ test.describe('reviews tab', () => {
         box(review),
         box(name),
         box(review.locator('.rating')),
-        box(review.locator('.rating ion-icon').last()),
+        box(review.locator('.rating app-icon').last()),
       ]);
       const start = (b: Box) => (rtl ? card.right - b.right : b.x - card.x);
       expect(start(rating)).toBeGreaterThan(start(box1) + box1.width);

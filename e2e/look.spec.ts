@@ -130,10 +130,8 @@ test.describe('one visual language', () => {
       await storeLanguage(page, code);
       await page.goto('/tabs/account');
       const account = await shown(page, 'account');
-      const icon = account.getByTestId('logout').locator('ion-icon');
-      const transform = await icon.evaluate(
-        (element) => getComputedStyle(element.shadowRoot!.querySelector('.icon-inner')!).transform,
-      );
+      const drawing = account.getByTestId('logout').locator('app-icon > svg');
+      const transform = await drawing.evaluate((element) => getComputedStyle(element).transform);
       expect(transform.startsWith('matrix(-1,')).toBe(rtl);
     });
   }
@@ -144,7 +142,7 @@ test.describe('one visual language', () => {
     const visibleMagnifiers = () =>
       picker.locator('.search-box').evaluate((element) => {
         const icons = element.querySelectorAll(
-          'ion-icon[name="search-outline"], .searchbar-search-icon',
+          'app-icon[name="search-outline"], .searchbar-search-icon',
         );
         return [...icons].filter((icon) => icon.getBoundingClientRect().width > 0).length;
       });

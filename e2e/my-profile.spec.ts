@@ -491,7 +491,7 @@ test.describe('profile editor', () => {
       await expect(monday.locator('.to')).toHaveText(t.to);
       for (const side of ['from', 'to'] as const) {
         const field = timeField(profile, 'mon', side);
-        expect(end(await box(field.locator('ion-icon'))) - end(await box(field))).toBeLessThan(14);
+        expect(end(await box(field.locator('app-icon'))) - end(await box(field))).toBeLessThan(14);
       }
 
       // Each time field is named by its day, and the to-field also by the word before it.

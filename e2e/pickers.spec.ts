@@ -229,7 +229,7 @@ test.describe('catalogue pickers', () => {
       const line = await box(first.locator('.text'));
       expect(icon.x).toBeGreaterThan(line.right);
       expect(icon.right).toBeGreaterThan(390 - 40);
-      const magnifier = await box(located.locator('.search-box > ion-icon'));
+      const magnifier = await box(located.locator('.search-box > app-icon'));
       const field = await box(searchInput(located));
       expect(magnifier.x).toBeGreaterThanOrEqual(field.right - 1);
       // Opened by its own address it still has its back control, at the right end, and the

@@ -50,7 +50,7 @@ function intrusions(page: Page, insets: Insets): Promise<string[]> {
     };
     const hasText = (element: Element) =>
       [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim());
-    const controls = 'button, input, textarea, a[href], ion-back-button, ion-tab-button, ion-icon';
+    const controls = 'button, input, textarea, a[href], ion-back-button, ion-tab-button, app-icon';
     return (
       [...document.querySelectorAll('body *')]
         // Words for assistive technology only are clipped away, not drawn.

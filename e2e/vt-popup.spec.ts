@@ -71,7 +71,7 @@ test.describe('subscribe popup', () => {
       const close = await box(popup.getByRole('button', { name: tables[code].close }));
       expect(close.y).toBeLessThan(24);
       expect(rtl ? close.x : 390 - close.right).toBeLessThan(16);
-      await expect(popup.locator('.close ion-icon')).toHaveAttribute('name', 'close-outline');
+      await expect(popup.locator('.close app-icon')).toHaveAttribute('name', 'close-outline');
       const card = await box(popup.locator('.card'));
       const panel = await box(popup.locator('.panel'));
       const image = await box(popup.locator('.header-image'));

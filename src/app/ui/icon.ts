@@ -94,6 +94,7 @@ export class Icon {
 
   /** Which drawing to show. */
   @Input({ required: true }) set name(name: IconName) {
+    this.host.setAttribute('name', name);
     this.host.replaceChildren(drawing(name));
   }
 

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../app/config/app-config';
-import { registerIcons } from '../../app/start/icons';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { AccountPage } from './account.page';
 import { DOUBLE_TAP_MS } from '../../app/platform/double-tap';
@@ -30,7 +29,6 @@ describe('AccountPage', () => {
     return fixture;
   }
 
-  beforeAll(registerIcons);
   afterEach(() => vi.restoreAllMocks());
 
   it.each([

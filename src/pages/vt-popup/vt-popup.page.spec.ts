@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '../../app/config/app-config';
-import { registerIcons } from '../../app/start/icons';
 import { recordNavigation } from '../../testing/navigation';
 import { VtPopupPage, contentServerFile } from './vt-popup.page';
 
@@ -25,7 +24,6 @@ describe('VtPopupPage', () => {
   function create({ canGoBack = false, online = true, subscriptionAddress = '' } = {}) {
     const navigation = recordNavigation({ canGoBack });
     calls = navigation.moves;
-    registerIcons();
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     TestBed.configureTestingModule({
       providers: [
