@@ -5,6 +5,7 @@ import {
   box,
   expect,
   screen,
+  shown,
   stack,
   storeLanguage,
   test,
@@ -157,3 +158,31 @@ for (const code of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('a tap on the tab bar while the chat slides in lands on neither screen', async ({ page }) => {
+  await page.goto('/tabs/appointments');
+  const appointments = await shown(page, 'appointments');
+  const reviews = await box(page.getByTestId('tab-feedback'));
+  const point = { x: reviews.x + reviews.width / 2, y: reviews.y + reviews.height / 2 };
+  // The transition slowed down, so the tap surely comes while it runs.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+  await appointments.locator('.row').first().locator('button.chat').tap();
+  await expect(page.locator('app-chat')).toBeAttached();
+  await page.waitForFunction(() =>
+    document.getAnimations().some((animation) => animation.playState === 'running'),
+  );
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.className ?? '',
+    point,
+  );
+  expect(hit).toBe('tap-shield');
+  await page.touchscreen.tap(point.x, point.y);
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await shown(page, 'chat');
+  await expect(page).toHaveURL(/\/chat$/);
+  expect(await stack(page)).toEqual(['tabs', 'chat']);
+  await expect(page.getByTestId('tab-appointments')).toHaveClass(/tab-selected/);
+  await cdp.detach();
+});

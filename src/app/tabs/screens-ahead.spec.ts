@@ -1,11 +1,11 @@
 import { APP_BASE_HREF } from '@angular/common';
-import { Component, Type, inject, viewChild } from '@angular/core';
+import { Component, EnvironmentInjector, OnDestroy, Type, inject, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, RouteReuseStrategy, Router, provideRouter } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { ScreensAhead } from './screens-ahead';
+import { ScreensAhead, rehearse } from './screens-ahead';
 
 /** Every screen object created, by its class, so a test can tell a screen built twice. */
 let created: object[] = [];
@@ -115,5 +115,52 @@ describe("building a tab's screen ahead on Ionic's outlet", () => {
     ahead.stop();
     await build(Ahead);
     expect(page('app-ahead')).toBeNull();
+  });
+});
+
+describe('rehearsing a screen the shown tab can push', () => {
+  const seen: string[] = [];
+
+  @Component({
+    selector: 'app-pushed',
+    template: '<p>{{ text }}</p>',
+  })
+  class Pushed implements OnDestroy {
+    readonly text = 'built';
+    constructor() {
+      seen.push('created');
+    }
+    ngOnDestroy(): void {
+      seen.push(`destroyed with ${document.querySelector('app-pushed')?.textContent ?? 'nothing'}`);
+    }
+  }
+
+  @Component({ selector: 'app-broken', template: '' })
+  class Broken {
+    constructor() {
+      throw new Error('cannot be built');
+    }
+  }
+
+  beforeEach(() => {
+    seen.length = 0;
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run));
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('builds it once, hidden, and takes it down again', async () => {
+    await rehearse(Pushed, TestBed.inject(EnvironmentInjector));
+    expect(seen).toEqual(['created', 'destroyed with built']);
+    expect(document.body.children).toHaveLength(0);
+  });
+
+  it.each([
+    ['one that fails to build', Broken],
+    ['one that reads its route', Routed],
+  ])('leaves nothing behind for %s', async (_, type) => {
+    await expect(rehearse(type, TestBed.inject(EnvironmentInjector))).resolves.toBeUndefined();
+    expect(document.body.children).toHaveLength(0);
   });
 });

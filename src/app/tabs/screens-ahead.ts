@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ComponentRef,
   EnvironmentInjector,
@@ -280,5 +281,46 @@ export class ScreensAhead {
       once: true,
     });
     return built;
+  }
+}
+
+/**
+ * Builds a screen the shown tab can push once, apart from the page and hidden, and takes it
+ * down again: the framework's first pass over its template, the first of each Ionic kind it
+ * uses and its styles are then paid while the browser is idle instead of on the tap that
+ * opens it. For screens whose building has no effect outside themselves; a screen that asks
+ * for its route gets none and is skipped.
+ */
+export async function rehearse(
+  type: Type<unknown>,
+  environment: EnvironmentInjector,
+): Promise<void> {
+  await whenIdle();
+  const shelf = environment.get(DOCUMENT).createElement('div');
+  shelf.hidden = true;
+  let built: ComponentRef<unknown>;
+  try {
+    built = createComponent(type, {
+      environmentInjector: environment,
+      elementInjector: Injector.create({
+        providers: [
+          { provide: ActivatedRoute, useValue: null },
+          { provide: ChildrenOutletContexts, useFactory: () => refuse('outlet contexts') },
+        ],
+      }),
+    });
+  } catch {
+    return;
+  }
+  try {
+    shelf.append(built.location.nativeElement as HTMLElement);
+    shelf.ownerDocument.body.append(shelf);
+    built.changeDetectorRef.detectChanges();
+    await ionicPartsReady(shelf);
+  } catch {
+    // Only a rehearsal: the screen is built as usual when it is opened.
+  } finally {
+    built.destroy();
+    shelf.remove();
   }
 }

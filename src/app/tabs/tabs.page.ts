@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  EnvironmentInjector,
   afterNextRender,
   inject,
   viewChild,
@@ -14,7 +15,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { TabKeys } from '../a11y/tab-keys';
 import type { TranslationKey } from '../../i18n/translation-key';
-import { ScreensAhead } from './screens-ahead';
+import { ScreensAhead, rehearse } from './screens-ahead';
 import { withIcons } from '../start/lazy-screen';
 
 interface TabButton {
@@ -49,6 +50,7 @@ export class TabsPage {
   constructor() {
     const destroyRef = inject(DestroyRef);
     const router = inject(Router);
+    const environment = inject(EnvironmentInjector);
     // Once the shell and its first tab are up, the other tabs' screens are built while the
     // browser is idle, so that each shows at its first visit as fast as at a return.
     afterNextRender(() => {
@@ -64,7 +66,7 @@ export class TabsPage {
       });
       destroyRef.onDestroy(() => moves.unsubscribe());
       // The same chunks as the tab routes load, with the icons their screens show.
-      void ahead.build([
+      const built = ahead.build([
         {
           tab: 'appointments',
           load: () =>
@@ -83,6 +85,11 @@ export class TabsPage {
             withIcons(import('../../pages/account/account.module')).then((m) => m.AccountPage),
         },
       ]);
+      // Then the chat, which every appointment opens.
+      void built
+        .then(() => withIcons(import('../../pages/chat/chat.module')))
+        .then((m) => rehearse(m.ChatPage, environment))
+        .catch(() => undefined);
     });
   }
 }
