@@ -169,7 +169,7 @@ test('a tap on the tab bar while the chat slides in lands on neither screen', as
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
   await appointments.locator('.row').first().locator('button.chat').tap();
-  await expect(page.locator('app-chat')).toBeAttached();
+  await expect(page.locator('ion-router-outlet > app-chat')).toBeAttached();
   await page.waitForFunction(() =>
     document.getAnimations().some((animation) => animation.playState === 'running'),
   );

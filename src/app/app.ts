@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  EnvironmentInjector,
   afterNextRender,
   effect,
   inject,
@@ -13,6 +14,7 @@ import { keepEntrancesPlayed } from './start/entrance';
 import { StartScreen } from './start/start-screen';
 import { LoadFailureNotice } from './navigation/load-failure';
 import { StackNavigator } from './navigation/stack-navigator';
+import { rehearseFirstTab } from './tabs/rehearse-first-tab';
 
 /** The root: one navigation stack, in which every screen of the app lives. */
 @Component({
@@ -37,6 +39,10 @@ export class App {
         void start.shown
           .then(() => import('./a11y/screen-focus'))
           .then((focus) => focus.followScreenChanges(document)),
+    );
+    const environment = inject(EnvironmentInjector);
+    afterNextRender(
+      () => void start.shown.then(() => rehearseFirstTab(environment)).catch(() => undefined),
     );
   }
 }

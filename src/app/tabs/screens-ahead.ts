@@ -285,11 +285,11 @@ export class ScreensAhead {
 }
 
 /**
- * Builds a screen the shown tab can push once, apart from the page and hidden, and takes it
- * down again: the framework's first pass over its template, the first of each Ionic kind it
- * uses and its styles are then paid while the browser is idle instead of on the tap that
- * opens it. For screens whose building has no effect outside themselves; a screen that asks
- * for its route gets none and is skipped.
+ * Builds a screen the doctor is likely to open next once, apart from the page and hidden, and
+ * takes it down again: the framework's first pass over its template, the first of each Ionic
+ * kind it uses and its styles are then paid while the browser is idle instead of on the tap
+ * that opens it. For screens whose building has no effect outside themselves; a screen that
+ * asks for its route gets none and is skipped.
  */
 export async function rehearse(
   type: Type<unknown>,
@@ -312,11 +312,16 @@ export async function rehearse(
   } catch {
     return;
   }
+  // Each step in an idle moment of its own, none of them a long task: built; its first check,
+  // apart from the page; put in the page, where Ionic draws its elements.
   try {
+    await whenIdle();
+    built.changeDetectorRef.detectChanges();
+    await whenIdle();
     shelf.append(built.location.nativeElement as HTMLElement);
     shelf.ownerDocument.body.append(shelf);
-    built.changeDetectorRef.detectChanges();
     await ionicPartsReady(shelf);
+    await whenIdle();
   } catch {
     // Only a rehearsal: the screen is built as usual when it is opened.
   } finally {

@@ -1,0 +1,20 @@
+import { DOCUMENT, EnvironmentInjector } from '@angular/core';
+import { withIcons } from '../start/lazy-screen';
+
+/**
+ * While the doctor is on the way in (the sign-in screen and its steps), the first tab's screen
+ * is rehearsed once (see `rehearse`), so that the tap that opens the tabs builds a screen the
+ * framework and Ionic have met before. Nothing is done where the tab shell is up already: its
+ * first tab is built by then.
+ */
+export async function rehearseFirstTab(environment: EnvironmentInjector): Promise<void> {
+  const document = environment.get(DOCUMENT);
+  const shellUp = () => document.querySelector('app-tabs') !== null;
+  if (shellUp()) return;
+  const [{ rehearse }, { AppointmentsPage }] = await Promise.all([
+    import('./screens-ahead'),
+    // The same chunk as the tab's route loads, with the icons the screen shows.
+    withIcons(import('../../pages/appointments/appointments.module')),
+  ]);
+  if (!shellUp()) await rehearse(AppointmentsPage, environment);
+}
