@@ -1,6 +1,10 @@
+import { APP_BASE_HREF } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouterOutlet, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, Router, RouterOutlet, provideRouter } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { paintFirst, paintFirstOnNewTab } from './paint-first';
 
@@ -90,5 +94,62 @@ describe('building a screen after the tap has been painted', () => {
     await framesFor(harness, '/start');
     expect(await framesFor(harness, '/tabs/two')).toBe(1);
     expect(await framesFor(harness, '/tabs/one')).toBe(1);
+  });
+});
+
+describe("coming back to a tab shell that Ionic's outlet kept beneath a pushed screen", () => {
+  @Component({
+    imports: [IonApp, IonRouterOutlet],
+    template: '<ion-app><ion-router-outlet /></ion-app>',
+  })
+  class Root {}
+
+  it('paints the pop first, then shows the tabs it had shown without waiting for a frame', async () => {
+    let frames = 0;
+    const Channel = MessageChannel;
+    vi.stubGlobal(
+      'MessageChannel',
+      class extends Channel {
+        constructor() {
+          super();
+          frames++;
+        }
+      },
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: APP_BASE_HREF, useValue: '/' },
+        { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+        provideRouter([
+          { path: 'pushed', component: Screen, canActivate: [paintFirst] },
+          {
+            path: 'tabs',
+            component: Shell,
+            canActivateChild: [paintFirstOnNewTab],
+            children: [
+              { path: 'one', children: [{ path: '', component: Screen }] },
+              { path: 'two', children: [{ path: '', component: Screen }] },
+            ],
+          },
+        ]),
+      ],
+    });
+    TestBed.createComponent(Root).autoDetectChanges();
+    const router = TestBed.inject(Router);
+    const steps: [string, number][] = [];
+    for (const url of ['/tabs/one', '/tabs/two', '/pushed', '/tabs/two', '/tabs/one']) {
+      const before = frames;
+      await router.navigateByUrl(url);
+      steps.push([url, frames - before]);
+    }
+    expect(document.querySelectorAll('ion-router-outlet > app-shell')).toHaveLength(1);
+    expect(steps).toEqual([
+      ['/tabs/one', 1],
+      ['/tabs/two', 1],
+      ['/pushed', 1],
+      ['/tabs/two', 1],
+      ['/tabs/one', 0],
+    ]);
+    vi.unstubAllGlobals();
   });
 });

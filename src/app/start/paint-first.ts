@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { DOCUMENT, inject, reflectComponentType } from '@angular/core';
 import { ActivatedRoute, CanActivateChildFn, CanActivateFn, Route, Router } from '@angular/router';
 
 /**
@@ -24,8 +24,11 @@ export function afterNextPaint(): Promise<void> {
  */
 export const paintFirst: CanActivateFn = () => afterNextPaint().then(() => true);
 
-/** The tabs already shown in each live tab shell, by the shell's own route. */
-const shownTabs = new WeakMap<ActivatedRoute, Set<string>>();
+/**
+ * The tabs already shown by each tab shell, by the shell's element: Ionic keeps a shell in the
+ * page while a screen is pushed over it, and a pop shows it again as it was left.
+ */
+const shownTabs = new WeakMap<Element, Set<string>>();
 
 function liveRoute(root: ActivatedRoute, config: Route): ActivatedRoute | undefined {
   if (root.routeConfig === config) return root;
@@ -36,24 +39,34 @@ function liveRoute(root: ActivatedRoute, config: Route): ActivatedRoute | undefi
   return undefined;
 }
 
+/** The element of the shell that `config` shows, once it is in the page. */
+function shellElement(config: Route): Element | null {
+  const selector = config.component && reflectComponentType(config.component)?.selector;
+  return selector ? inject(DOCUMENT).querySelector(selector) : null;
+}
+
 /**
  * The same for the tab shell's screens, which are built only the first time their tab is
- * shown: coming back to a tab shows its screen without waiting for a frame. The guard sits
- * on the shell and so is asked for every route below it; only a tab itself (a child of the
- * shell) decides, the routes inside a tab are built together with it.
+ * shown: coming back to a tab shows its screen without waiting for a frame. A return to the
+ * shell kept beneath a pushed screen (a pop) paints the tap first, as every move between the
+ * stack's screens does, and the shell still knows the tabs it has shown. The guard sits on the
+ * shell and so is asked for every route below it; only a tab itself (a child of the shell)
+ * decides, the routes inside a tab are built together with it.
  */
 export const paintFirstOnNewTab: CanActivateChildFn = (child) => {
   const shellConfig = child.parent?.routeConfig;
   if (!shellConfig?.canActivateChild?.includes(paintFirstOnNewTab)) return true;
-  const shell = shellConfig && liveRoute(inject(Router).routerState.root, shellConfig);
-  const tab = child.routeConfig?.path ?? '';
-  if (!shell) return afterNextPaint().then(() => true);
-  let shown = shownTabs.get(shell);
+  const element = shellElement(shellConfig);
+  if (!element) return afterNextPaint().then(() => true);
+  const live = liveRoute(inject(Router).routerState.root, shellConfig);
+  let shown = shownTabs.get(element);
   if (!shown) {
-    shown = new Set(shell.children.map((route) => route.routeConfig?.path ?? ''));
-    shownTabs.set(shell, shown);
+    // The shell was built together with the tab it opened on.
+    shown = new Set(live?.children.map((route) => route.routeConfig?.path ?? '') ?? []);
+    shownTabs.set(element, shown);
   }
-  if (shown.has(tab)) return true;
+  const tab = child.routeConfig?.path ?? '';
+  const first = !shown.has(tab);
   shown.add(tab);
-  return afterNextPaint().then(() => true);
+  return live && !first ? true : afterNextPaint().then(() => true);
 };
