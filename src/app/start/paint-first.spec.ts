@@ -1,7 +1,7 @@
 import { APP_BASE_HREF } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouteReuseStrategy, Router, RouterOutlet, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, Router, RouterOutlet, Routes, provideRouter } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -23,39 +23,46 @@ class Shell {}
 })
 class Screen {}
 
+/** A pushed screen and a shell of two tabs, each tab holding its screen one level down. */
+const ROUTES: Routes = [
+  { path: 'pushed', component: Screen, canActivate: [paintFirst] },
+  {
+    path: 'tabs',
+    component: Shell,
+    canActivateChild: [paintFirstOnNewTab],
+    children: [
+      { path: 'one', children: [{ path: '', component: Screen }] },
+      { path: 'two', children: [{ path: '', component: Screen }] },
+    ],
+  },
+];
+
+/**
+ * Counts the waits for a painted frame, each of which posts through a message channel: the
+ * function returned tells how many there have been so far.
+ */
+function countFrames(): () => number {
+  let frames = 0;
+  const Channel = MessageChannel;
+  vi.stubGlobal(
+    'MessageChannel',
+    class extends Channel {
+      constructor() {
+        super();
+        frames++;
+      }
+    },
+  );
+  return () => frames;
+}
+
 describe('building a screen after the tap has been painted', () => {
-  let frames: number;
+  let frames: () => number;
 
   beforeEach(() => {
-    frames = 0;
-    // Counts the waits for a painted frame, each of which posts through a message channel.
-    const Channel = MessageChannel;
-    vi.stubGlobal(
-      'MessageChannel',
-      class extends Channel {
-        constructor() {
-          super();
-          frames++;
-        }
-      },
-    );
+    frames = countFrames();
     TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          { path: 'start', component: Screen },
-          { path: 'pushed', component: Screen, canActivate: [paintFirst] },
-          {
-            path: 'tabs',
-            component: Shell,
-            canActivateChild: [paintFirstOnNewTab],
-            // Each tab holds its screen one level down, as the app's tab routes do.
-            children: [
-              { path: 'one', children: [{ path: '', component: Screen }] },
-              { path: 'two', children: [{ path: '', component: Screen }] },
-            ],
-          },
-        ]),
-      ],
+      providers: [provideRouter([{ path: 'start', component: Screen }, ...ROUTES])],
     });
   });
 
@@ -63,9 +70,9 @@ describe('building a screen after the tap has been painted', () => {
 
   /** Navigates and tells how many frames the navigation waited for. */
   async function framesFor(harness: RouterTestingHarness, url: string): Promise<number> {
-    const before = frames;
+    const before = frames();
     await harness.navigateByUrl(url);
-    return frames - before;
+    return frames() - before;
   }
 
   it('waits for one frame on entering the shell, on a tab shown first and on every push; not on a tab shown again', async () => {
@@ -105,42 +112,21 @@ describe("coming back to a tab shell that Ionic's outlet kept beneath a pushed s
   class Root {}
 
   it('paints the pop first, then shows the tabs it had shown without waiting for a frame', async () => {
-    let frames = 0;
-    const Channel = MessageChannel;
-    vi.stubGlobal(
-      'MessageChannel',
-      class extends Channel {
-        constructor() {
-          super();
-          frames++;
-        }
-      },
-    );
+    const frames = countFrames();
     TestBed.configureTestingModule({
       providers: [
         { provide: APP_BASE_HREF, useValue: '/' },
         { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-        provideRouter([
-          { path: 'pushed', component: Screen, canActivate: [paintFirst] },
-          {
-            path: 'tabs',
-            component: Shell,
-            canActivateChild: [paintFirstOnNewTab],
-            children: [
-              { path: 'one', children: [{ path: '', component: Screen }] },
-              { path: 'two', children: [{ path: '', component: Screen }] },
-            ],
-          },
-        ]),
+        provideRouter(ROUTES),
       ],
     });
     TestBed.createComponent(Root).autoDetectChanges();
     const router = TestBed.inject(Router);
     const steps: [string, number][] = [];
     for (const url of ['/tabs/one', '/tabs/two', '/pushed', '/tabs/two', '/tabs/one']) {
-      const before = frames;
+      const before = frames();
       await router.navigateByUrl(url);
-      steps.push([url, frames - before]);
+      steps.push([url, frames() - before]);
     }
     expect(document.querySelectorAll('ion-router-outlet > app-shell')).toHaveLength(1);
     expect(steps).toEqual([
