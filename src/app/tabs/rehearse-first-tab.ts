@@ -1,6 +1,5 @@
 import { DOCUMENT, EnvironmentInjector } from '@angular/core';
 import { whenIdle } from '../start/idle-preloading';
-import { withIcons } from '../start/lazy-screen';
 
 /**
  * While the doctor is on the way in (the sign-in screen and its steps), the first tab's screen
@@ -14,10 +13,10 @@ export async function rehearseFirstTab(environment: EnvironmentInjector): Promis
   const shellUp = () => document.querySelector('app-tabs') !== null;
   await whenIdle();
   if (shellUp()) return;
-  const [{ rehearse }, { AppointmentsPage }] = await Promise.all([
+  const [{ rehearse }, { TAB_SCREENS }] = await Promise.all([
     import('./screens-ahead'),
-    // The same chunk as the tab's route loads, with the icons the screen shows.
-    withIcons(import('../../pages/appointments/appointments.module')),
+    import('./tab-screens'),
   ]);
-  if (!shellUp()) await rehearse(AppointmentsPage, environment);
+  const screen = await TAB_SCREENS[0].load();
+  if (!shellUp()) await rehearse(screen, environment);
 }

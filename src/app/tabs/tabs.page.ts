@@ -16,6 +16,7 @@ import { TranslatePipe } from '../../i18n/translate.pipe';
 import { TabKeys } from '../a11y/tab-keys';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { ScreensAhead, rehearse } from './screens-ahead';
+import { TAB_SCREENS } from './tab-screens';
 import { withIcons } from '../start/lazy-screen';
 
 interface TabButton {
@@ -65,26 +66,7 @@ export class TabsPage {
         }
       });
       destroyRef.onDestroy(() => moves.unsubscribe());
-      // The same chunks as the tab routes load, with the icons their screens show.
-      const built = ahead.build([
-        {
-          tab: 'appointments',
-          load: () =>
-            withIcons(import('../../pages/appointments/appointments.module')).then(
-              (m) => m.AppointmentsPage,
-            ),
-        },
-        {
-          tab: 'feedback',
-          load: () =>
-            withIcons(import('../../pages/feedback/feedback.module')).then((m) => m.FeedbackPage),
-        },
-        {
-          tab: 'account',
-          load: () =>
-            withIcons(import('../../pages/account/account.module')).then((m) => m.AccountPage),
-        },
-      ]);
+      const built = ahead.build(TAB_SCREENS);
       // Then the chat, which every appointment opens.
       void built
         .then(() => withIcons(import('../../pages/chat/chat.module')))
