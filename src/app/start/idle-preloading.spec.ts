@@ -54,7 +54,8 @@ describe('IdlePreloading', () => {
 
   it('still preloads, a little later, where the browser has no idle callback', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
-    vi.useFakeTimers();
+    // Only the timers: faked wholesale, the clock would bring an idle callback of its own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const code = vi.fn(() => of('code'));
     const loaded = firstValueFrom(TestBed.inject(IdlePreloading).preload(MARKED, code));
     await vi.advanceTimersByTimeAsync(0);
