@@ -23,12 +23,16 @@ class Shell {}
 })
 class Screen {}
 
-/** A pushed screen and a shell of two tabs, each tab holding its screen one level down. */
+/**
+ * A pushed screen and a shell of two tabs, each tab holding its screen one level down; the shell
+ * paints the tap first as well, as the app's lazily loaded screens do.
+ */
 const ROUTES: Routes = [
   { path: 'pushed', component: Screen, canActivate: [paintFirst] },
   {
     path: 'tabs',
     component: Shell,
+    canActivate: [paintFirst],
     canActivateChild: [paintFirstOnNewTab],
     children: [
       { path: 'one', children: [{ path: '', component: Screen }] },
@@ -75,7 +79,7 @@ describe('building a screen after the tap has been painted', () => {
     return frames() - before;
   }
 
-  it('waits for one frame on entering the shell, on a tab shown first and on every push; not on a tab shown again', async () => {
+  it('waits for one frame on entering the shell with its first tab, on a tab shown first and on every push; not on a tab shown again', async () => {
     const harness = await RouterTestingHarness.create('/start');
     const steps: [string, number][] = [];
     for (const url of ['/tabs/one', '/tabs/two', '/tabs/one', '/tabs/two', '/pushed']) {

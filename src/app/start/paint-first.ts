@@ -1,5 +1,12 @@
 import { DOCUMENT, inject, reflectComponentType } from '@angular/core';
-import { ActivatedRoute, CanActivateChildFn, CanActivateFn, Route, Router } from '@angular/router';
+import {
+  ActivatedRoute,
+  CanActivateChildFn,
+  CanActivateFn,
+  Navigation,
+  Route,
+  Router,
+} from '@angular/router';
 
 /**
  * Resolves once the browser has painted the frame it is working on: a task queued from an
@@ -17,12 +24,29 @@ export function afterNextPaint(): Promise<void> {
   );
 }
 
+/** The navigations that have waited for a painted frame already, in an earlier guard. */
+const painted = new WeakSet<Navigation>();
+
+/**
+ * Waits for the frame being drawn to be painted, once per navigation: a navigation that passes
+ * several such guards (into the tab shell and its first tab, or a pop back to the shell) has
+ * had its tap painted by the first, and the rest let it through at once.
+ */
+function paintOnce(): true | Promise<true> {
+  const navigation = inject(Router).currentNavigation();
+  if (navigation && painted.has(navigation)) return true;
+  return afterNextPaint().then(() => {
+    if (navigation) painted.add(navigation);
+    return true;
+  });
+}
+
 /**
  * Lets a tap's own response (the pressed button, its ripple) reach the screen before the next
  * screen is built: with the screens' code preloaded, building would otherwise run in the tap's
  * own task and hold back its first frame.
  */
-export const paintFirst: CanActivateFn = () => afterNextPaint().then(() => true);
+export const paintFirst: CanActivateFn = () => paintOnce();
 
 /**
  * The tabs already shown by each tab shell, by the shell's element: Ionic keeps a shell in the
@@ -57,7 +81,7 @@ export const paintFirstOnNewTab: CanActivateChildFn = (child) => {
   const shellConfig = child.parent?.routeConfig;
   if (!shellConfig?.canActivateChild?.includes(paintFirstOnNewTab)) return true;
   const element = shellElement(shellConfig);
-  if (!element) return afterNextPaint().then(() => true);
+  if (!element) return paintOnce();
   const live = liveRoute(inject(Router).routerState.root, shellConfig);
   let shown = shownTabs.get(element);
   if (!shown) {
@@ -68,5 +92,5 @@ export const paintFirstOnNewTab: CanActivateChildFn = (child) => {
   const tab = child.routeConfig?.path ?? '';
   const first = !shown.has(tab);
   shown.add(tab);
-  return live && !first ? true : afterNextPaint().then(() => true);
+  return live && !first ? true : paintOnce();
 };
