@@ -61,7 +61,7 @@ test.describe('account tab', () => {
       await menuRow(account, key).tap();
       const opened = await shown(page, target);
       await expect(page).toHaveURL(new RegExp(`/${target}$`));
-      await expect(page.locator('ion-tab-bar')).toBeHidden();
+      await expect(page.locator('ion-tab-bar')).toBeUnseen();
       expect(await stack(page)).toEqual(['tabs', target]);
 
       await backButton(opened).tap();

@@ -136,7 +136,7 @@ test.describe('appointments tab', () => {
 
       await expect(page).toHaveURL(/\/chat$/);
       const chat = await shown(page, 'chat');
-      await expect(page.locator('ion-tab-bar')).toBeHidden();
+      await expect(page.locator('ion-tab-bar')).toBeUnseen();
       expect((await box(chat)).height).toBe(844);
       conversations.push(
         await chat.locator('ion-header, ion-content').allInnerTexts().then(String),

@@ -108,7 +108,7 @@ test.describe('profile editor', () => {
     const profile = await openProfile(page);
     await expect(page).toHaveURL(/\/my-profile$/);
     expect(await stack(page)).toEqual(['tabs', 'my-profile']);
-    await expect(page.locator('ion-tab-bar')).toBeHidden();
+    await expect(page.locator('ion-tab-bar')).toBeUnseen();
     await expect(backButton(profile)).toBeVisible();
     // No title shows; the screen's heading is there for assistive technology only.
     await expect(profile.locator('ion-title')).toHaveClass(/visually-hidden/);

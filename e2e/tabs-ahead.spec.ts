@@ -74,7 +74,7 @@ test.describe('tabs built ahead of their first visit', () => {
           title.focus();
           return {
             hidden: element.getAttribute('aria-hidden'),
-            drawn: element.checkVisibility({ visibilityProperty: true }),
+            drawn: element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
             tappable: !!hit && element.contains(hit),
             focusable: document.activeElement === title,
             entered: element.querySelectorAll('[data-entered]').length,

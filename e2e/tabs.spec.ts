@@ -48,7 +48,7 @@ test.describe('tab shell', () => {
     await expect(page).toHaveURL(/\/tabs\/appointments$/);
     await shown(page, 'appointments');
     await expect(page.getByTestId('tab-appointments')).toHaveClass(/tab-selected/);
-    await expect(page.locator('app-feedback, app-account').locator('visible=true')).toHaveCount(0);
+    await expect(page.locator('app-feedback, app-account')).toBeUnseen();
     await expect(backButton(screen(page, 'appointments'))).toBeHidden();
 
     await page.getByTestId('tab-feedback').tap();
@@ -75,7 +75,7 @@ test.describe('tab shell', () => {
     await expect(page.locator('app-appointments')).toHaveCount(1);
   });
 
-  test('a tab left for another stays laid out for its return, but is neither drawn nor reachable', async ({
+  test('a tab left for another stays laid out and painted for its return, but is neither seen, reachable nor announced', async ({
     page,
   }) => {
     await page.goto('/tabs/appointments');
@@ -83,7 +83,9 @@ test.describe('tab shell', () => {
     await page.getByTestId('tab-feedback').tap();
     await shown(page, 'feedback');
     const left = page.locator('app-appointments');
-    await expect(left).toBeHidden();
+    await expect(left).toBeUnseen();
+    // Out of reach once the frame that showed the other tab is painted.
+    await expect(left).toHaveJSProperty('inert', true);
     const state = await left.evaluate((element) => {
       const box = element.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
@@ -94,9 +96,21 @@ test.describe('tab shell', () => {
         laidOut: box.height > 0,
         tappable: !!hit && element.contains(hit),
         focusable: document.activeElement === chat,
+        announced: element.getAttribute('aria-hidden') !== 'true',
       };
     });
-    expect(state).toEqual({ skipped: 'hidden', laidOut: true, tappable: false, focusable: false });
+    expect(state).toEqual({
+      skipped: 'visible',
+      laidOut: true,
+      tappable: false,
+      focusable: false,
+      announced: false,
+    });
+
+    await page.getByTestId('tab-appointments').tap();
+    const back = await shown(page, 'appointments');
+    await expect(back).toHaveJSProperty('inert', false);
+    await expect(page.locator('app-feedback')).toHaveJSProperty('inert', true);
   });
 
   test('a tab plays its entrance once, not again when the doctor comes back to it', async ({

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect as baseExpect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Every test fails on a console error or an unhandled error or rejection in the page. A test
@@ -26,8 +26,37 @@ export const test = base.extend<{ missingFiles: RegExp | undefined }>({
   },
 });
 
-export { expect };
 export type { Locator, Page };
+
+/**
+ * `toBeUnseen`: every element the locator matches is out of sight: not rendered, or inside a
+ * screen kept transparent beneath the one shown (Playwright's `toBeHidden` counts transparent
+ * elements as visible). Waits for that state as the built-in matchers do.
+ */
+export const expect = baseExpect.extend({
+  async toBeUnseen(locator: Locator, options?: { timeout?: number }) {
+    const unseen = () =>
+      locator.evaluateAll((elements) =>
+        elements.every(
+          (element) =>
+            !element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        ),
+      );
+    let pass: boolean;
+    try {
+      await baseExpect.poll(unseen, { timeout: options?.timeout ?? 5000 }).toBe(!this.isNot);
+      pass = !this.isNot;
+    } catch {
+      pass = this.isNot;
+    }
+    return {
+      name: 'toBeUnseen',
+      pass,
+      message: () =>
+        `expected ${String(locator)} ${this.isNot ? 'to be seen' : 'to be out of sight'}`,
+    };
+  },
+});
 
 /** Stores a language choice before the app starts, as an earlier run would have. */
 export async function storeLanguage(page: Page, code: string): Promise<void> {

@@ -11,6 +11,7 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { keepEntrancesPlayed } from './start/entrance';
+import { whenIdle } from './start/idle-preloading';
 import { StartScreen } from './start/start-screen';
 import { LoadFailureNotice } from './navigation/load-failure';
 import { StackNavigator } from './navigation/stack-navigator';
@@ -39,6 +40,16 @@ export class App {
         void start.shown
           .then(() => import('./a11y/screen-focus'))
           .then((focus) => focus.followScreenChanges(document)),
+    );
+    // Screens hidden beneath the shown one are kept out of reach of taps and keys; the code
+    // loads once the start has had the network to itself (a screen built ahead is kept out of
+    // reach from the first, and the keeper puts any other hidden by then out of reach).
+    afterNextRender(
+      () =>
+        void start.shown
+          .then(() => whenIdle())
+          .then(() => import('./navigation/hidden-screens'))
+          .then((hidden) => hidden.keepHiddenScreensInert(document)),
     );
     const environment = inject(EnvironmentInjector);
     afterNextRender(

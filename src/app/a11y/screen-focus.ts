@@ -15,7 +15,11 @@ function deepActiveElement(document: Document): HTMLElement | undefined {
 
 /** Whether an element is on screen now: connected, and not inside a hidden page or tab. */
 function isShown(element: Element): boolean {
-  return element.isConnected && element.checkVisibility({ visibilityProperty: true });
+  return (
+    element.isConnected &&
+    !element.closest('.ion-page-hidden') &&
+    element.checkVisibility({ visibilityProperty: true })
+  );
 }
 
 /**

@@ -104,7 +104,10 @@ class HeldEntrance {
   }
 }
 
-/** Runs `step` on a hidden screen as if it were shown: its contents are not skipped meanwhile. */
+/** Marks a screen built ahead that has not been laid out yet: it is skipped by painting. */
+const UNPAINTED = 'unpainted';
+
+/** Runs `step` on a screen still unpainted as if it were shown: its contents are not skipped meanwhile. */
 function unskipped<T>(element: HTMLElement, step: () => T): T {
   element.style.setProperty('content-visibility', 'visible');
   try {
@@ -115,9 +118,9 @@ function unskipped<T>(element: HTMLElement, step: () => T): T {
 }
 
 /**
- * Styles a hidden screen now, so that showing it needs less: a hidden screen keeps its
- * styles and layout, but has them worked out only while it is not skipped. The entrance
- * animations that begin with the styles are held at their first frame.
+ * Styles a screen built ahead now, in a task of its own: until it is laid out its contents are
+ * skipped, and their styles worked out only here. The entrance animations that begin with the
+ * styles are held at their first frame.
  */
 function style(element: HTMLElement): HeldEntrance {
   return unskipped(element, () => {
@@ -126,16 +129,21 @@ function style(element: HTMLElement): HeldEntrance {
   });
 }
 
-/** Lays a hidden screen out now, in a task of its own: showing it then only paints it. */
+/**
+ * Lays a screen built ahead out now, in a task of its own, and lets the next frame paint it,
+ * hidden: showing it then costs what showing a tab again does.
+ */
 function layOut(element: HTMLElement): void {
   unskipped(element, () => element.getBoundingClientRect());
+  element.classList.remove(UNPAINTED);
 }
 
 /**
  * Builds the screens of the tabs not shown yet while the browser is idle, as a tab not shown
- * is kept (hidden, out of reach, not drawn), and hands each to the tab outlet the first time
- * its tab is shown, so that a first visit costs what a return does. A screen built ahead is
- * styled and laid out, but never drawn, reached or announced before then; its entrance is
+ * is kept (hidden: transparent, inert, out of the accessibility tree), and hands each to the
+ * tab outlet the first time its tab is shown, so that a first visit costs what a return does.
+ * A screen built ahead is styled, laid out and painted, but never seen, reached or announced
+ * before then; its entrance is
  * held at its first frame until its tab is on its way in, and its long lists build their
  * rows only once it is shown (staged-rows.ts).
  *
@@ -275,9 +283,10 @@ export class ScreensAhead {
     // Hidden as a tab not shown before it joins the page. Until it is styled its entrance is
     // held by its styles: shown before that, it enters with Ionic's first frame of it.
     const element = built.location.nativeElement as HTMLElement;
-    element.classList.add('ion-page', 'ion-page-hidden', HELD);
+    element.classList.add('ion-page', 'ion-page-hidden', HELD, UNPAINTED);
     element.setAttribute('aria-hidden', 'true');
-    element.addEventListener('ionViewWillEnter', () => element.classList.remove(HELD), {
+    element.setAttribute('inert', '');
+    element.addEventListener('ionViewWillEnter', () => element.classList.remove(HELD, UNPAINTED), {
       once: true,
     });
     return built;
