@@ -6,6 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { HistoryStack, type StackEntry } from './history-stack';
 import { InFlight } from './in-flight';
 import { LoadFailures } from './load-failure';
+import { TAP_PAINTED, afterNextPaint } from '../start/paint-first';
 
 type Target = string | UrlTree | unknown[];
 
@@ -37,10 +38,12 @@ export class StackNavController extends NavController {
   override navigateForward(url: Target, options: NavigationOptions = {}): Promise<boolean> {
     if (options.skipLocationChange) return super.navigateForward(url, options);
     return this.attempt(
-      () => {
-        const state = { ...options.state, ...this.stack.pushed(this.path(url)) };
-        return super.navigateForward(url, { ...options, state });
-      },
+      // The tap's task only asks for its frame: the navigation starts once that is painted.
+      () =>
+        afterNextPaint().then(() => {
+          const state = { ...options.state, ...this.stack.pushed(this.path(url)) };
+          return super.navigateForward(url, { ...options, state, info: TAP_PAINTED });
+        }),
       () => this.navigateForward(url, options),
     );
   }

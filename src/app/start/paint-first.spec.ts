@@ -6,7 +6,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { paintFirst, paintFirstOnNewTab } from './paint-first';
+import { TAP_PAINTED, paintFirst, paintFirstOnNewTab } from './paint-first';
 
 @Component({
   selector: 'app-shell',
@@ -97,6 +97,13 @@ describe('building a screen after the tap has been painted', () => {
       ['/pushed', 1],
       ['/pushed again', 1],
     ]);
+  });
+
+  it('lets a navigation through at once that was started with its tap painted', async () => {
+    await RouterTestingHarness.create('/start');
+    const before = frames();
+    await TestBed.inject(Router).navigateByUrl('/pushed', { info: TAP_PAINTED });
+    expect(frames() - before).toBe(0);
   });
 
   it('starts afresh with a new shell: its tabs are built again', async () => {
