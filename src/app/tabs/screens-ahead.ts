@@ -107,7 +107,7 @@ class HeldEntrance {
 /** Marks a screen built ahead that has not been laid out yet: it is skipped by painting. */
 const UNPAINTED = 'unpainted';
 
-/** Runs `step` on a screen still unpainted as if it were shown: its contents are not skipped meanwhile. */
+/** Runs `step` on a screen still unpainted as if it were shown: its contents are not skipped. */
 function unskipped<T>(element: HTMLElement, step: () => T): T {
   element.style.setProperty('content-visibility', 'visible');
   try {
@@ -143,9 +143,8 @@ function layOut(element: HTMLElement): void {
  * is kept (hidden: transparent, inert, out of the accessibility tree), and hands each to the
  * tab outlet the first time its tab is shown, so that a first visit costs what a return does.
  * A screen built ahead is styled, laid out and painted, but never seen, reached or announced
- * before then; its entrance is
- * held at its first frame until its tab is on its way in, and its long lists build their
- * rows only once it is shown (staged-rows.ts).
+ * before then; its entrance is held at its first frame until its tab is on its way in, and
+ * its long lists build their rows only once it is shown (staged-rows.ts).
  *
  * Relies on Ionic's tab outlet creating each screen with `outletContent.createComponent`
  * (@ionic/angular 9.0.5, router-outlet.ts `activateWith`), which the outlet's public
