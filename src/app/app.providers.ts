@@ -4,7 +4,12 @@ import {
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { startLanguage } from '../i18n/start-language';
 import { routes } from './app.routes';
@@ -15,7 +20,7 @@ import { provideIonic } from './start/provide-ionic';
 import { loadPageTransition } from './start/page-transition';
 import { followReducedMotion } from './start/reduced-motion';
 import { takeOverStartScreen } from './start/start-screen';
-import { yieldAtStart } from './start/yield-at-start';
+import { navigateAfterRoot, yieldAtStart } from './start/yield-at-start';
 import { provideShellStart } from './start/shell-start';
 import { deferOfflineWorker } from './start/defer-offline-worker';
 
@@ -37,7 +42,8 @@ export const appProviders: ApplicationConfig = {
     provideAppInitializer(loadPageTransition),
     provideStackNavigation(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(IdlePreloading)),
+    provideRouter(routes, withPreloading(IdlePreloading), withDisabledInitialNavigation()),
+    navigateAfterRoot(),
     provideAppInitializer(yieldAtStart),
     provideAppInitializer(startLanguage),
     // The start screen is built into the page; the app puts its live screen in its place.

@@ -1,4 +1,24 @@
+import { APP_BOOTSTRAP_LISTENER, Provider, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { afterNextPaint } from './paint-first';
+
+interface Yielding {
+  scheduler?: { yield?: () => Promise<void> };
+}
+
+/** Whether this is a page that a browser paints (not the start screen rendered at build time). */
+const painted = () => typeof requestAnimationFrame === 'function';
+
+/**
+ * Ends the task at hand and resolves early in a later one: input and a due frame go first.
+ * Where nothing paints (rendering the start screen at build time) it resolves at once.
+ */
+export function nextTask(): Promise<void> {
+  if (!painted()) return Promise.resolve();
+  const scheduler = (globalThis as Yielding).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve));
+}
 
 /**
  * Ends the task that evaluated the app's code before the app starts: the start screen is
@@ -6,4 +26,24 @@ import { afterNextPaint } from './paint-first';
  */
 export function yieldAtStart(): Promise<void> {
   return afterNextPaint();
+}
+
+/**
+ * Starts the first navigation in a task of its own, after the one that creates the root: with
+ * the router's own initial navigation disabled (`withDisabledInitialNavigation`), the two would
+ * otherwise be one long task while the start screen is already on show.
+ */
+export function navigateAfterRoot(): Provider {
+  return {
+    provide: APP_BOOTSTRAP_LISTENER,
+    multi: true,
+    useFactory: () => {
+      const router = inject(Router);
+      // Rendered at build time, the navigation is the render: it starts at once.
+      return () =>
+        painted()
+          ? void nextTask().then(() => router.initialNavigation())
+          : router.initialNavigation();
+    },
+  };
 }
