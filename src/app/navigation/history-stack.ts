@@ -6,6 +6,7 @@ import {
   type LocationChangeListener,
 } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { afterNextPaint } from '../start/paint-first';
 
 /**
  * Where a history entry stands in the navigation stack, kept in the entry's state: which
@@ -45,10 +46,23 @@ function entryOf(state: unknown): StackEntry | undefined {
 @Injectable()
 export class StackLocationStrategy extends PathLocationStrategy {
   private gate?: (state: unknown) => boolean;
+  private held?: string;
 
   /** `gate` answers true when it took care of the entry the browser moved to. */
   setGate(gate: (state: unknown) => boolean): void {
     this.gate = gate;
+  }
+
+  /**
+   * The address the app stands on while the browser's entry is still to be written (see
+   * HistoryStack.replace): Ionic reads it to tell which screens to hide.
+   */
+  hold(path: string | undefined): void {
+    this.held = path === undefined ? undefined : this.prepareExternalUrl(path);
+  }
+
+  override path(includeHash = false): string {
+    return this.held ?? super.path(includeHash);
   }
 
   override onPopState(listener: LocationChangeListener): void {
@@ -81,6 +95,8 @@ export class HistoryStack {
   private follow?: HistoryMove;
   /** The app's own moves through history, each started once the one before has arrived. */
   private moves = Promise.resolve();
+  /** A replaced entry not yet written, and the state of the entry it is to be written over. */
+  private held?: { entry: StackEntry; on: string };
 
   constructor() {
     if (this.strategy instanceof StackLocationStrategy) {
@@ -112,19 +128,40 @@ export class HistoryStack {
 
   /** The state for the entry of a screen pushed on top (the router writes it). */
   pushed(url: string): Record<string, unknown> {
+    this.flush();
     const entry = this.current ?? { root: newRoot(), trail: [], sheets: 0 };
     return { [STATE_KEY]: { root: entry.root, trail: [...entry.trail, url], sheets: 0 } };
   }
 
   /** Notes the entry the router has just written for a push. */
   committed(): void {
+    // A replaced entry still held is where the stack stands: the router wrote nothing over it.
+    if (this.held) return;
     this.current = entryOf(this.location.getState()) ?? this.current;
   }
 
-  /** The top screen's entry now shows `url` instead (a tab switch, a screen in its place). */
-  replace(url: string): void {
+  /**
+   * The top screen's entry now shows `url` instead (a tab switch, a screen in its place). The
+   * stack stands on it at once; the browser's entry is written once `shown` has settled and a
+   * frame has been painted after it, since writing it costs the frames of the move a few
+   * milliseconds on a phone. Any other move through history writes it first, and it is dropped
+   * if the browser has left that entry by then (a back pressed meanwhile), so it never lands
+   * on another.
+   */
+  replace(url: string, shown: Promise<unknown> = Promise.resolve()): void {
     const entry = this.current ?? { root: newRoot(), trail: [url], sheets: 0 };
-    this.write({ ...entry, trail: [...entry.trail.slice(0, -1), url], sheets: 0 }, 'replace');
+    this.flush();
+    const held = {
+      entry: { ...entry, trail: [...entry.trail.slice(0, -1), url], sheets: 0 },
+      on: JSON.stringify(this.history.getState()),
+    };
+    this.held = held;
+    this.current = held.entry;
+    this.hold(url);
+    const write = () => {
+      if (this.held === held) this.flush();
+    };
+    void shown.then(afterNextPaint, afterNextPaint).then(write);
   }
 
   /**
@@ -141,6 +178,7 @@ export class HistoryStack {
 
   /** Goes one entry back; the move is followed like the browser's own back. */
   back(): void {
+    this.flush();
     this.history.back();
   }
 
@@ -172,6 +210,8 @@ export class HistoryStack {
 
   /** The browser moved to the entry with `state`; true when the app took care of it. */
   private moved(state: unknown): boolean {
+    this.held = undefined;
+    this.hold(undefined);
     const to = entryOf(state);
     if (!to) return false;
     const caused = this.expected.shift();
@@ -207,6 +247,7 @@ export class HistoryStack {
     land: (to: StackEntry) => void = (to) => (this.current = to),
   ): Promise<void> {
     if (delta === 0) return this.moves;
+    this.flush();
     // One move at a time: a browser may drop a move asked for while another is under way.
     this.moves = this.moves.then(
       () =>
@@ -221,8 +262,27 @@ export class HistoryStack {
     return this.moves;
   }
 
+  /** Writes the replaced entry still held, where the browser still stands on its entry. */
+  private flush(): void {
+    const held = this.held;
+    this.held = undefined;
+    if (!held) return;
+    this.hold(undefined);
+    if (JSON.stringify(this.history.getState()) === held.on) this.put(held.entry, 'replace');
+  }
+
+  private hold(path: string | undefined): void {
+    if (this.strategy instanceof StackLocationStrategy) this.strategy.hold(path);
+  }
+
   private write(entry: StackEntry, how: 'push' | 'replace'): void {
+    this.flush();
     this.current = entry;
+    this.put(entry, how);
+  }
+
+  /** Writes `entry` into the browser's history. */
+  private put(entry: StackEntry, how: 'push' | 'replace'): void {
     const state = { ...(this.location.getState() as object | null), [STATE_KEY]: entry };
     const path = entry.trail.at(-1)!;
     if (how === 'push') this.location.go(path, '', state);

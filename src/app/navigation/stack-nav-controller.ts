@@ -140,15 +140,21 @@ export class StackNavController extends NavController {
     );
   }
 
-  /** The top entry shows `path` while `move` runs; it shows what it did if the move fails. */
+  /**
+   * The top entry shows `path` while `move` runs, written into history once the move is done;
+   * it shows what it did if the move fails.
+   */
   private async inPlace(path: string, move: () => Promise<boolean>): Promise<boolean> {
     const before = this.stack.entry?.trail.at(-1);
-    this.stack.replace(path);
+    let done!: () => void;
+    this.stack.replace(path, new Promise<void>((resolve) => (done = resolve)));
     try {
       return await move();
     } catch (error) {
       if (before) this.stack.replace(before);
       throw error;
+    } finally {
+      done();
     }
   }
 

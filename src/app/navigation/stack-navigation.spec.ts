@@ -1,10 +1,11 @@
-import { APP_BASE_HREF, Location } from '@angular/common';
+import { APP_BASE_HREF, Location, PlatformLocation } from '@angular/common';
 import { Component, effect, inject, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { forgetScreensAt } from './ionic-stack';
 import { ModalPresenter } from './modal-presenter';
 import { PathRouter } from './path-router';
@@ -128,6 +129,34 @@ describe('the navigation stack on a real Ionic outlet', () => {
     location.back();
     await settle();
     expect(location.path()).toBe('/a');
+  });
+
+  it('writes a switch in place after its frame, and never over an entry the browser has left', async () => {
+    const nav = TestBed.inject(NavController);
+    await route.push('./b');
+    await settle();
+    // The app stands on the new address at once; the browser's entry follows after the frame.
+    const browser = TestBed.inject(PlatformLocation);
+    expect(await nav.navigateRoot('/c')).toBe(true);
+    expect([location.path(), browser.pathname]).toEqual(['/c', '/b']);
+    await settle();
+    expect([location.path(), browser.pathname]).toEqual(['/c', '/c']);
+    location.back();
+    await settle();
+    expect(location.path()).toBe('/a');
+    location.forward();
+    await settle();
+    expect(location.path()).toBe('/c');
+
+    // A back before the switch is written: the entry left keeps its own screen.
+    void nav.navigateRoot('/a');
+    location.back();
+    await settle();
+    expect(location.path()).toBe('/a');
+    expect(navCtrl.canGoBack()).toBe(false);
+    location.forward();
+    await settle();
+    expect(location.path()).toBe('/c');
   });
 
   it('opens one sheet for a double tap and closes it', async () => {
