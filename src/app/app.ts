@@ -1,11 +1,13 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DOCUMENT,
   EnvironmentInjector,
   afterNextRender,
   effect,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -15,21 +17,35 @@ import { whenIdle } from './start/idle-preloading';
 import { StartScreen } from './start/start-screen';
 import { LoadFailureNotice } from './navigation/load-failure';
 import { StackNavigator } from './navigation/stack-navigator';
-import { rehearseFirstTab } from './tabs/rehearse-first-tab';
+import { nextTask } from './start/yield-at-start';
 
 /** The root: one navigation stack, in which every screen of the app lives. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, LoadFailureNotice],
-  template: '<ion-app><ion-router-outlet /><app-load-failure /></ion-app>',
+  template: '<ion-app>@if (stackDue()) {<ion-router-outlet />}<app-load-failure /></ion-app>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class App {
-  private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly outlet = viewChild(IonRouterOutlet);
+  /**
+   * The stack's outlet joins the root in a task after the root's own, and before the first
+   * navigation's (see navigateAfterRoot), so that neither is a long task: the start screen
+   * is on show from the page meanwhile.
+   */
+  protected readonly stackDue = signal(false);
 
   constructor() {
     const navCtrl = inject(StackNavigator);
-    effect(() => navCtrl.attach(this.outlet()));
+    effect(() => {
+      const outlet = this.outlet();
+      if (outlet) navCtrl.attach(outlet);
+    });
+    const view = inject(ChangeDetectorRef);
+    void nextTask().then(() => {
+      this.stackDue.set(true);
+      view.detectChanges();
+    });
     const document = inject(DOCUMENT);
     keepEntrancesPlayed(document);
     // Focus and the document title follow screen changes, in the browser; the code loads once
@@ -51,9 +67,16 @@ export class App {
           .then(() => import('./navigation/hidden-screens'))
           .then((hidden) => hidden.keepHiddenScreensInert(document)),
     );
+    // The first tab is rehearsed while the doctor is on the way in; its code, too, loads once
+    // the start has had the network to itself.
     const environment = inject(EnvironmentInjector);
     afterNextRender(
-      () => void start.shown.then(() => rehearseFirstTab(environment)).catch(() => undefined),
+      () =>
+        void start.shown
+          .then(() => whenIdle())
+          .then(() => import('./tabs/rehearse-first-tab'))
+          .then((rehearsal) => rehearsal.rehearseFirstTab(environment))
+          .catch(() => undefined),
     );
   }
 }

@@ -2,22 +2,16 @@ import { APP_BOOTSTRAP_LISTENER, Provider, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { afterNextPaint } from './paint-first';
 
-interface Yielding {
-  scheduler?: { yield?: () => Promise<void> };
-}
-
 /** Whether this is a page that a browser paints (not the start screen rendered at build time). */
 const painted = () => typeof requestAnimationFrame === 'function';
 
 /**
- * Ends the task at hand and resolves early in a later one: input and a due frame go first.
- * Where nothing paints (rendering the start screen at build time) it resolves at once.
+ * Ends the task at hand and resolves in a later one, so that input and a due frame can come
+ * in between. Where nothing paints (rendering the start screen at build time) it resolves at
+ * once.
  */
 export function nextTask(): Promise<void> {
-  if (!painted()) return Promise.resolve();
-  const scheduler = (globalThis as Yielding).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve));
+  return painted() ? new Promise((resolve) => setTimeout(resolve)) : Promise.resolve();
 }
 
 /**
