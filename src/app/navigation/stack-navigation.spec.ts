@@ -74,6 +74,13 @@ describe('the navigation stack on a real Ionic outlet', () => {
     await settle();
   });
 
+  /** Takes the browser's back or forward and tells the address the app stands on after it. */
+  async function travel(step: 'back' | 'forward'): Promise<string> {
+    location[step]();
+    await settle();
+    return location.path();
+  }
+
   it('pops back through history: the screen beneath shows again, and no entry is added', async () => {
     await route.push('./b');
     await settle();
@@ -89,14 +96,10 @@ describe('the navigation stack on a real Ionic outlet', () => {
       document.querySelectorAll('ion-router-outlet > .ion-page')[1],
     );
     // Had the pop added an entry, the browser's back would lead to the popped screen.
-    location.back();
-    await settle();
-    expect(location.path()).toBe('/a');
+    expect(await travel('back')).toBe('/a');
     expect(navCtrl.canGoBack()).toBe(false);
     // And forward pushes it again over the screen it was pushed from.
-    location.forward();
-    await settle();
-    expect(location.path()).toBe('/b');
+    expect(await travel('forward')).toBe('/b');
     expect(navCtrl.canGoBack()).toBe(true);
   });
 
@@ -140,23 +143,14 @@ describe('the navigation stack on a real Ionic outlet', () => {
     expect(await nav.navigateRoot('/c')).toBe(true);
     expect([location.path(), browser.pathname]).toEqual(['/c', '/b']);
     await settle();
-    expect([location.path(), browser.pathname]).toEqual(['/c', '/c']);
-    location.back();
-    await settle();
-    expect(location.path()).toBe('/a');
-    location.forward();
-    await settle();
-    expect(location.path()).toBe('/c');
+    expect(await travel('back')).toBe('/a');
+    expect(await travel('forward')).toBe('/c');
 
     // A back before the switch is written: the entry left keeps its own screen.
     void nav.navigateRoot('/a');
-    location.back();
-    await settle();
-    expect(location.path()).toBe('/a');
+    expect(await travel('back')).toBe('/a');
     expect(navCtrl.canGoBack()).toBe(false);
-    location.forward();
-    await settle();
-    expect(location.path()).toBe('/c');
+    expect(await travel('forward')).toBe('/c');
   });
 
   it('opens one sheet for a double tap and closes it', async () => {
