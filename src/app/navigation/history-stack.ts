@@ -155,9 +155,8 @@ export class HistoryStack {
       entry: { ...entry, trail: [...entry.trail.slice(0, -1), url], sheets: 0 },
       on: JSON.stringify(this.history.getState()),
     };
-    this.held = held;
+    this.hold(held);
     this.current = held.entry;
-    this.hold(url);
     const write = () => {
       if (this.held === held) this.flush();
     };
@@ -210,7 +209,6 @@ export class HistoryStack {
 
   /** The browser moved to the entry with `state`; true when the app took care of it. */
   private moved(state: unknown): boolean {
-    this.held = undefined;
     this.hold(undefined);
     const to = entryOf(state);
     if (!to) return false;
@@ -265,14 +263,16 @@ export class HistoryStack {
   /** Writes the replaced entry still held, where the browser still stands on its entry. */
   private flush(): void {
     const held = this.held;
-    this.held = undefined;
     if (!held) return;
     this.hold(undefined);
     if (JSON.stringify(this.history.getState()) === held.on) this.put(held.entry, 'replace');
   }
 
-  private hold(path: string | undefined): void {
-    if (this.strategy instanceof StackLocationStrategy) this.strategy.hold(path);
+  /** Holds `held` back from the browser (or nothing), and has the address follow it. */
+  private hold(held: { entry: StackEntry; on: string } | undefined): void {
+    this.held = held;
+    if (this.strategy instanceof StackLocationStrategy)
+      this.strategy.hold(held?.entry.trail.at(-1));
   }
 
   private write(entry: StackEntry, how: 'push' | 'replace'): void {

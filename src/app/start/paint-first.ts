@@ -8,13 +8,16 @@ import {
   Router,
 } from '@angular/router';
 
+/** Whether this is a page that a browser paints (not the start screen rendered at build time). */
+export const paints = (): boolean => typeof requestAnimationFrame === 'function';
+
 /**
  * Resolves once the browser has painted the frame it is working on: a task queued from an
  * animation frame runs after that frame's rendering. Where nothing paints (rendering the
  * start screen at build time) it resolves at once.
  */
 export function afterNextPaint(): Promise<void> {
-  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  if (!paints()) return Promise.resolve();
   return new Promise((resolve) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();

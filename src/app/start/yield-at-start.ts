@@ -1,9 +1,6 @@
 import { APP_BOOTSTRAP_LISTENER, Provider, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { afterNextPaint } from './paint-first';
-
-/** Whether this is a page that a browser paints (not the start screen rendered at build time). */
-const painted = () => typeof requestAnimationFrame === 'function';
+import { afterNextPaint, paints } from './paint-first';
 
 /**
  * Ends the task at hand and resolves in a later one, so that input and a due frame can come
@@ -11,7 +8,7 @@ const painted = () => typeof requestAnimationFrame === 'function';
  * once.
  */
 export function nextTask(): Promise<void> {
-  return painted() ? new Promise((resolve) => setTimeout(resolve)) : Promise.resolve();
+  return paints() ? new Promise((resolve) => setTimeout(resolve)) : Promise.resolve();
 }
 
 /**
@@ -35,7 +32,7 @@ export function navigateAfterRoot(): Provider {
       const router = inject(Router);
       // Rendered at build time, the navigation is the render: it starts at once.
       return () =>
-        painted()
+        paints()
           ? void nextTask().then(() => router.initialNavigation())
           : router.initialNavigation();
     },
