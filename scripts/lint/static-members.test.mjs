@@ -44,3 +44,43 @@ tester.run('static-members', rule, {
     ],
   ].map(([code, message]) => ({ code, filename, errors: [message] })),
 });
+
+// Members of instances and the names of their options, known from the types.
+const typed = new RuleTester({
+  languageOptions: {
+    parser: tseslint.parser,
+    parserOptions: {
+      projectService: true,
+      tsconfigRootDir: new URL('./fixture/', import.meta.url).pathname,
+    },
+  },
+});
+const safari = 'Safari on iOS 17.0';
+typed.run('instance-members', rule, {
+  valid: [
+    'declare const element: Element; element.getBoundingClientRect();',
+    'declare const items: number[]; items.findLast((item) => item > 1);',
+    'declare const element: Element; element.checkVisibility ? element.checkVisibility() : true;',
+    "declare const element: Element; if ('checkVisibility' in element) element.checkVisibility();",
+    'const box = { checkVisibility: () => true }; box.checkVisibility();',
+    'declare const window: Window; window.open("https://example.com");',
+  ].map((code) => ({ code, filename })),
+  invalid: [
+    [
+      'declare const element: HTMLElement; element.checkVisibility();',
+      [error('Element.prototype.checkVisibility', safari)],
+    ],
+    [
+      'declare const a: Set<number>, b: Set<number>; a.union(b);',
+      [error('Set.prototype.union', 'Chrome 119')],
+    ],
+    [
+      'declare const items: readonly string[] | undefined; items?.findLastIndex(Boolean); new Set(items).symmetricDifference(new Set());',
+      [error('Set.prototype.symmetricDifference', 'Chrome 119')],
+    ],
+    [
+      "function shown(element: Element): boolean { return 'checkVisibility' in element && element.checkVisibility({ visibilityProperty: true }); }",
+      [error("checkVisibility's option visibilityProperty", `Chrome 119, ${safari}`)],
+    ],
+  ].map(([code, errors]) => ({ code, filename, errors })),
+});
