@@ -1,7 +1,16 @@
 import ar from '../assets/i18n/ar.json' with { type: 'json' };
 import en from '../assets/i18n/en.json' with { type: 'json' };
 import { focusRing } from './support/a11y';
-import { expect, settled, shown, storeLanguage, test, type Page } from './support/fixtures';
+import {
+  backButton,
+  expect,
+  screen,
+  settled,
+  shown,
+  storeLanguage,
+  test,
+  type Page,
+} from './support/fixtures';
 
 const tables = { en, ar } as const;
 type Code = keyof typeof tables;
@@ -159,3 +168,42 @@ for (const [code, other] of [
     await expect(page).toHaveTitle(`${o.account} – ${APP_NAME}`);
   });
 }
+
+test('without checkVisibility (Safari before 17.4) screens still take focus and name the document', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    delete (Element.prototype as Partial<Element>).checkVisibility;
+  });
+  await page.goto('/');
+  await shown(page, 'sign-in');
+  await pressUntil(page, 'Tab', 'button', en.gmail, 6);
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'appointments', en.my_appointments);
+  const chatButton = `${en.chat_with} ${PATIENT}`;
+  await pressUntil(page, 'Tab', 'button', chatButton, 2);
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'chat', PATIENT);
+  await page.goBack();
+  await shown(page, 'appointments');
+  await expectFocus(page, 'button', chatButton);
+});
+
+test('a tap on a row or a tab puts focus on it, so back returns focus to the row tapped', async ({
+  page,
+}) => {
+  await page.goto('/tabs/account');
+  const account = await shown(page, 'account');
+  // The row's slotted words, not its shadow button: where Chromium 119 found nothing to focus.
+  await account.getByText(en.contact_us, { exact: true }).tap();
+  await shown(page, 'contact-us');
+  await backButton(screen(page, 'contact-us')).tap();
+  await shown(page, 'account');
+  await expect(focused(page)).toHaveRole('button');
+  await expect(focused(page)).toHaveAccessibleName(en.contact_us);
+
+  await page.locator('ion-tab-button ion-label').getByText(en.reviews, { exact: true }).tap();
+  await shown(page, 'feedback');
+  await expect(focused(page)).toHaveRole('tab');
+  await expect(focused(page)).toHaveAccessibleName(en.reviews);
+});

@@ -15,12 +15,16 @@ function deepActiveElement(document: Document): HTMLElement | undefined {
 
 /** Whether an element is on screen now: connected, and not inside a hidden page or tab. */
 function isShown(element: Element): boolean {
-  return (
-    element.isConnected &&
-    !element.closest('.ion-page-hidden') &&
-    element.checkVisibility({ visibilityProperty: true })
-  );
+  if (!element.isConnected || element.closest('.ion-page-hidden')) return false;
+  // `checkVisibility` is Safari 17.4+; before it, an element that is not rendered has no boxes.
+  const rendered = (element as Partial<Element>).checkVisibility
+    ? element.checkVisibility()
+    : element.getClientRects().length > 0;
+  return rendered && getComputedStyle(element).visibility === 'visible';
 }
+
+/** A control that a tap gives focus to (text fields take focus on their own). */
+const TAPPED_CONTROL = ':is(button, a[href], [tabindex]):not([disabled])';
 
 /**
  * Keeps focus where a keyboard or screen-reader user expects it across screen changes, and
@@ -52,6 +56,34 @@ class ScreenFocus {
       root.querySelector('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)') ??
       undefined;
     root.addEventListener('ionViewWillLeave', (event) => this.leaving(event.target), true);
+    // A tap on a control's slotted text (a row's label, a tab's name) focuses the control inside
+    // its shadow root in current engines; Chromium 119 (the oldest web view the app supports)
+    // looks for a focusable ancestor outside the shadow root, finds none and leaves focus on the
+    // page, so the screen that opens would have no opener to give focus back to. Where the tap
+    // left nothing focused, the control tapped takes focus, as newer engines do.
+    let kept = false;
+    root.defaultView?.addEventListener('mousedown', (event) => (kept = event.defaultPrevented));
+    // After a tap, the focus the app gives a screen's title is no keyboard focus to show,
+    // though Chromium 119 takes it for one (newer engines do not): the page says which came
+    // last, a tap or a key (a11y.scss).
+    const lastInput = (input: string) => () => {
+      if (root.documentElement.dataset['lastInput'] !== input) {
+        root.documentElement.dataset['lastInput'] = input;
+      }
+    };
+    root.addEventListener('pointerdown', lastInput('tap'), true);
+    root.addEventListener('keydown', lastInput('key'), true);
+    root.addEventListener(
+      'click',
+      (event) => {
+        if (kept || deepActiveElement(root)) return;
+        const control = event
+          .composedPath()
+          .find((at): at is HTMLElement => at instanceof HTMLElement && at.matches(TAPPED_CONTROL));
+        control?.focus();
+      },
+      true,
+    );
     // Ionic tells of a screen that appeared just before the frame that shows it: reading
     // visibility then would lay the whole new screen out ahead of that frame, so the title
     // and focus follow once it has been painted.
