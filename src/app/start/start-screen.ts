@@ -125,6 +125,9 @@ export function carryOver(picture: Element, live: Element, taps: Element[]): () 
     }
     if (from === focused && to instanceof HTMLElement) {
       focus = () => {
+        // The live field stands where the picture's did: a browser that ignores preventScroll
+        // (Chrome on Android) has nothing to scroll to.
+        // eslint-disable-next-line browsers/static-members
         to.focus({ preventScroll: true });
         if (fields)
           to.setSelectionRange(

@@ -6,7 +6,7 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
-import { onNextFrame, textWidth } from './text-width';
+import { fittingScale, onNextFrame, textWidth } from './text-width';
 
 /** Room Ionic keeps between a start label and the value, and for the caret. */
 const LABEL_GAP = 16 + 2;
@@ -67,7 +67,11 @@ export class FitLabel {
     const placement = needed > room ? 'stacked' : 'start';
     if (this.field.labelPlacement !== placement) this.field.labelPlacement = placement;
     // A value wider than the whole field even on a line of its own shrinks a little to fit.
-    const scale = value > room ? Math.max(MIN_SCALE, room / value) : 1;
+    const scale = fittingScale(
+      (size) => textWidth(input.value, this.field, undefined, size),
+      room,
+      MIN_SCALE,
+    );
     if (scale < 1) {
       const size = parseFloat(getComputedStyle(this.field).fontSize) * scale;
       input.style.setProperty('font-size', `${size}px`, 'important');

@@ -6,7 +6,7 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
-import { onNextFrame, textWidth } from './text-width';
+import { fittingScale, onNextFrame, textWidth } from './text-width';
 
 /** The furthest a placeholder shrinks: at twice the text size still most of its usual size. */
 const MIN_SCALE = 0.4;
@@ -49,8 +49,11 @@ export class FitPlaceholder {
     const room =
       input.clientWidth - parseFloat(style.paddingInlineStart) - parseFloat(style.paddingInlineEnd);
     // Measured at the input's own size, before the shrinking below.
-    const wanted = textWidth(input.placeholder, input);
-    const scale = wanted > room ? Math.max(MIN_SCALE, room / wanted) : 1;
+    const scale = fittingScale(
+      (size) => textWidth(input.placeholder, input, undefined, size),
+      room,
+      MIN_SCALE,
+    );
     this.field.style.setProperty('--placeholder-scale', String(scale));
   }
 }
