@@ -1,7 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/support/chromium';
-
-const chromium = chromiumPath();
+import { chromiumPath, oldestChromiumPath } from './e2e/support/chromium';
 
 // PORT and DIST let several builds be served and tested side by side.
 const port = Number(process.env['PORT'] ?? 4300);
@@ -24,17 +22,27 @@ export default defineConfig({
     hasTouch: true,
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-dev-shm-usage',
-      ],
-    },
   },
+  // Every test runs on Debian's current Chromium and on the oldest Chromium the app supports
+  // (Android System WebView 119); `npm run e2e` picks among them and WebKit with ENGINES.
+  projects: [
+    { name: 'chromium', executablePath: chromiumPath() },
+    { name: 'chromium-119', executablePath: oldestChromiumPath() },
+  ].map(({ name, executablePath }) => ({
+    name,
+    use: {
+      launchOptions: {
+        executablePath,
+        args: [
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          '--no-first-run',
+          '--disable-dev-shm-usage',
+        ],
+      },
+    },
+  })),
   webServer: {
     command: 'node scripts/serve.mjs',
     url: `http://127.0.0.1:${port}`,

@@ -260,6 +260,9 @@ for (const code of ['en', 'ar'] as const) {
     });
 
     test('one edge swipe goes back one screen', async ({ page }) => {
+      // The swipe is the desktop browser's own history gesture; a web view has none (inside
+      // the shells Ionic's swipe-back takes the edge).
+      test.skip(test.info().project.name === 'chromium-119', 'a web view has no history gesture');
       await page.goto('/');
       await onlyScreen(page, 'sign-in');
       await screen(page, 'sign-in').getByRole('button', { name: t.continue }).tap();

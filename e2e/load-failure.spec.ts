@@ -39,6 +39,9 @@ for (const code of ['en', 'ar'] as const) {
 
   plain.describe(`a screen or sheet that cannot load (${code})`, () => {
     plain.beforeEach(async ({ page }) => {
+      // Chromium 119 keeps a dynamic import that failed failed for the page's lifetime, so a
+      // screen whose download failed cannot load again until the retry asks at a fresh address.
+      plain.fail(plain.info().project.name === 'chromium-119', 'a failed import stays failed');
       await storeLanguage(page, code);
     });
 

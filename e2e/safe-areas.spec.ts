@@ -56,9 +56,7 @@ function intrusions(page: Page, insets: Insets): Promise<string[]> {
         // Words for assistive technology only are clipped away, not drawn.
         .filter((element) => !element.closest('.ion-page-hidden, .visually-hidden'))
         .filter((element) => element.matches(controls) || hasText(element))
-        .filter((element) =>
-          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-        )
+        .filter(seenOnScreen)
         .flatMap((element) => {
           // A text's own box: a control may reach the screen's edge with its background alone.
           const range = document.createRange();

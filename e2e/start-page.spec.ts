@@ -23,7 +23,7 @@ async function watchForEnglish(page: Page): Promise<() => Promise<boolean>> {
     const look = () => {
       for (const heading of document.querySelectorAll('h1.welcome')) {
         if (heading.textContent?.trim() === 'Welcome') {
-          seen.english ||= heading.checkVisibility({ visibilityProperty: true });
+          seen.english ||= rendered(heading);
         }
       }
       requestAnimationFrame(look);
@@ -43,9 +43,7 @@ async function watchHeading(page: Page): Promise<() => Promise<number[]>> {
     const frames: number[] = [];
     (window as unknown as { frames: number[] }).frames = frames;
     const look = () => {
-      const heading = [...document.querySelectorAll('h1.welcome')].find((element) =>
-        element.checkVisibility({ visibilityProperty: true }),
-      );
+      const heading = [...document.querySelectorAll('h1.welcome')].find(rendered);
       if (heading) frames.push(Number(getComputedStyle(heading).opacity));
       requestAnimationFrame(look);
     };

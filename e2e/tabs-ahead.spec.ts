@@ -74,7 +74,7 @@ test.describe('tabs built ahead of their first visit', () => {
           title.focus();
           return {
             hidden: element.getAttribute('aria-hidden'),
-            drawn: element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+            drawn: seenOnScreen(element),
             tappable: !!hit && element.contains(hit),
             focusable: document.activeElement === title,
             entered: element.querySelectorAll('[data-entered]').length,

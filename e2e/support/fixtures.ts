@@ -9,6 +9,7 @@ import { test as base, expect as baseExpect, type Locator, type Page } from '@pl
 export const test = base.extend<{ missingFiles: RegExp | undefined }>({
   missingFiles: [undefined, { option: true }],
   page: async ({ page, missingFiles }, use) => {
+    await page.addInitScript(defineSeenOnScreen);
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
@@ -28,6 +29,33 @@ export const test = base.extend<{ missingFiles: RegExp | undefined }>({
 
 export type { Locator, Page };
 
+declare global {
+  /**
+   * In the page: whether an element is rendered and not `visibility: hidden`. (The tests run on
+   * Chromium 119 too, and `checkVisibility`'s options for this need Chrome 121.)
+   */
+  function rendered(element: Element): boolean;
+  /** In the page: rendered, and not inside anything transparent (a screen kept beneath). */
+  function seenOnScreen(element: Element): boolean;
+}
+
+/** Defines `rendered` and `seenOnScreen` in the page, before any of its scripts run. */
+function defineSeenOnScreen(): void {
+  // Taken now, before a test takes it away to play an older browser.
+  const checkVisibility = Element.prototype.checkVisibility;
+  globalThis.rendered = (element) =>
+    checkVisibility.call(element) && getComputedStyle(element).visibility === 'visible';
+  globalThis.seenOnScreen = (element) => {
+    if (!rendered(element)) return false;
+    for (let at: Element | null = element; at;) {
+      if (getComputedStyle(at).opacity === '0') return false;
+      const root = at.getRootNode();
+      at = at.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+    }
+    return true;
+  };
+}
+
 /**
  * `toBeUnseen`: every element the locator matches is out of sight: not rendered, or inside a
  * screen kept transparent beneath the one shown (Playwright's `toBeHidden` counts transparent
@@ -36,12 +64,7 @@ export type { Locator, Page };
 export const expect = baseExpect.extend({
   async toBeUnseen(locator: Locator, options?: { timeout?: number }) {
     const unseen = () =>
-      locator.evaluateAll((elements) =>
-        elements.every(
-          (element) =>
-            !element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-        ),
-      );
+      locator.evaluateAll((elements) => elements.every((element) => !seenOnScreen(element)));
     let pass: boolean;
     try {
       await baseExpect.poll(unseen, { timeout: options?.timeout ?? 5000 }).toBe(!this.isNot);

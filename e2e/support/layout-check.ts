@@ -177,7 +177,14 @@ export async function layoutFaults(
       if (input.value || !input.placeholder) continue;
       const style = getComputedStyle(input);
       const hint = getComputedStyle(input, '::placeholder');
-      context.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      // Chromium 119 answers for ::placeholder with the input's own style, though it draws the
+      // placeholder at the size its rule gives: the field's shrinking scale times the input's.
+      const scale = Number(style.getPropertyValue('--placeholder-scale') || 1);
+      const size =
+        hint.fontSize === style.fontSize
+          ? `${parseFloat(style.fontSize) * scale}px`
+          : hint.fontSize;
+      context.font = `${hint.fontWeight} ${size} ${hint.fontFamily}`;
       const room =
         input.clientWidth -
         parseFloat(style.paddingInlineStart) -
