@@ -7,6 +7,10 @@
 //   npm run bench                          (builds first)
 //   node scripts/bench.mjs [--rounds 11] [--no-lighthouse]
 //   node scripts/bench.mjs --lighthouse-only [--lighthouse-runs 3]
+//   node scripts/bench.mjs --against ../other/dist/app/browser
+//
+// --against measures a second build of the app (another checkout's, a change switched off) in
+// the same rounds, and prints each figure's ratio to it as well.
 //
 // Lighthouse runs each page once, or --lighthouse-runs times, printing the median of each
 // figure; --lighthouse-only skips the rounds and measures only that.
@@ -16,6 +20,7 @@ import { chromium } from '@playwright/test';
 import { execFileSync, execSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -28,6 +33,9 @@ const LIGHTHOUSE = !process.argv.includes('--no-lighthouse');
 const LIGHTHOUSE_ONLY = process.argv.includes('--lighthouse-only');
 const LIGHTHOUSE_RUNS = Math.max(1, option('--lighthouse-runs', 1));
 const CPU_SLOWDOWN = 4;
+const AGAINST = process.argv.includes('--against')
+  ? process.argv[process.argv.indexOf('--against') + 1]
+  : undefined;
 const ARABIC = JSON.parse(readFileSync(`${root}/assets/i18n/ar.json`, 'utf8'));
 const chromiumPath =
   process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -420,10 +428,12 @@ const spread = (values) => {
     : undefined;
 };
 
+if (AGAINST) SUBJECTS.base = { ...SUBJECTS.app, dist: resolve(AGAINST) };
 execFileSync('npx', ['ng', 'build', 'peer'], { cwd: root, stdio: 'ignore' });
-const base = Number(process.env['PORT'] ?? 0);
-const ports = base ? [base, base + 1] : [await freePort(), await freePort()];
 const names = Object.keys(SUBJECTS);
+const base = Number(process.env['PORT'] ?? 0);
+const ports = [];
+for (const [index] of names.entries()) ports.push(base ? base + index : await freePort());
 names.forEach((name, index) => {
   SUBJECTS[name].origin = `http://127.0.0.1:${ports[index]}`;
   SUBJECTS[name].url = `${SUBJECTS[name].origin}/`;
@@ -446,13 +456,15 @@ try {
   for (let round = 0; round < (LIGHTHOUSE_ONLY ? 0 : ROUNDS); round++) {
     // Alternate who goes first, so neither always meets a warmer or a busier machine.
     const order = round % 2 ? [...names].reverse() : names;
-    const figures = { app: {}, peer: {} };
+    const figures = Object.fromEntries(names.map((name) => [name, {}]));
     for (const name of order)
       Object.assign(figures[name], await coldStart(browser, SUBJECTS[name]));
     for (const name of order) {
       Object.assign(figures[name], await interactions(browser, SUBJECTS[name]));
     }
-    Object.assign(figures.app, await languageSwitch(browser, SUBJECTS.app));
+    for (const name of order.filter((name) => name !== 'peer')) {
+      Object.assign(figures[name], await languageSwitch(browser, SUBJECTS[name]));
+    }
     rounds.push(figures);
     process.stdout.write(`round ${round + 1}/${ROUNDS}\r`);
   }
@@ -486,21 +498,34 @@ try {
         : '-';
     console.log(
       `\n${ROUNDS} rounds, 390x844, ${CPU_SLOWDOWN}x CPU slowdown; median [min-max]; ` +
-        'ratio = app / peer within each round\n',
+        `ratio = app / peer${AGAINST ? ', and app / base (the build of --against)' : ''} within each round\n`,
     );
+    const compared = AGAINST ? ['peer', 'base'] : ['peer'];
+    const ratioOf = (s) =>
+      s ? `${s.median.toFixed(2)} [${s.min.toFixed(2)}-${s.max.toFixed(2)}]` : '';
     console.log(
-      `${'figure'.padEnd(40)} ${'unit'.padEnd(4)} ${'app'.padEnd(22)} ${'peer'.padEnd(22)} ratio`,
+      [
+        'figure'.padEnd(40),
+        'unit'.padEnd(4),
+        ...names.map((name) => name.padEnd(22)),
+        ...compared.map((name) => `app / ${name}`.padEnd(18)),
+      ].join(' '),
     );
     for (const [label, key, u] of rows) {
-      const app = spread(rounds.map((r) => r.app[key]));
-      const peer = spread(rounds.map((r) => r.peer[key]));
-      const ratio = spread(rounds.map((r) => r.app[key] / r.peer[key]));
-      summary[label] = { unit: u, app, peer, ratio };
-      const ratioText = ratio
-        ? `${ratio.median.toFixed(2)} [${ratio.min.toFixed(2)}-${ratio.max.toFixed(2)}]`
-        : '';
+      const each = Object.fromEntries(
+        names.map((name) => [name, spread(rounds.map((r) => r[name][key]))]),
+      );
+      const ratios = Object.fromEntries(
+        compared.map((name) => [name, spread(rounds.map((r) => r.app[key] / r[name][key]))]),
+      );
+      summary[label] = { unit: u, ...each, ratio: ratios.peer, ratioToBase: ratios.base };
       console.log(
-        `${label.padEnd(40)} ${u.padEnd(4)} ${format(app, u).padEnd(22)} ${format(peer, u).padEnd(22)} ${ratioText}`,
+        [
+          label.padEnd(40),
+          u.padEnd(4),
+          ...names.map((name) => format(each[name], u).padEnd(22)),
+          ...compared.map((name) => ratioOf(ratios[name]).padEnd(18)),
+        ].join(' '),
       );
     }
   }
