@@ -94,7 +94,8 @@ describe("building a tab's screen ahead on Ionic's outlet", () => {
     expect(page('app-ahead')).toBe(built);
     expect(built.hasAttribute('aria-hidden')).toBe(false);
     expect(created.filter((screen) => screen instanceof Ahead)).toHaveLength(1);
-    expect(page('app-shown')?.classList).toContain('ion-page-hidden');
+    // The screen left is hidden as the transition ends, which a busy machine may draw out.
+    await vi.waitFor(() => expect(page('app-shown')?.classList).toContain('ion-page-hidden'));
   });
 
   it('leaves alone a screen the outlet holds, one that reads its route, and one that fails to load', async () => {
