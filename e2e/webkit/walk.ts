@@ -246,8 +246,17 @@ class Walk {
   /** Loads an address afresh; the words shown as soon as the page has loaded count too. */
   async open(address: string, stop: Stop): Promise<void> {
     await this.session.open(`${origin}${address}`);
+    await this.loaded(`${address} opened`, stop);
+  }
+
+  async reload(stop: Stop): Promise<void> {
+    await this.session.reload();
+    await this.loaded(`${stop.screen} reloaded`, stop);
+  }
+
+  private async loaded(label: string, stop: Stop): Promise<void> {
     const early = await this.session.run(look, SCREEN[stop.screen].probe, null, this.foreign());
-    await this.check(`${address} opened`, stop, early.foreign);
+    await this.check(label, stop, early.foreign);
   }
 
   /** Opens a screen from the control at `opener`, checks it, and goes back with its back control. */
@@ -284,7 +293,11 @@ async function walk(driver: WebKitDriver, errors: PageErrors, code: Code): Promi
       (value: string) => localStorage.setItem('CapacitorStorage.default_language', value),
       code,
     );
-    errors.take();
+    // A walk that cannot hear the page's errors would pass blind.
+    await session.run(() => console.error('heard'));
+    if (!errors.take().some((error) => error.startsWith('console error: heard'))) {
+      throw new Error("the page's errors do not reach the walk (see phone-browser.py)");
+    }
 
     const title = (screen: Name): Stop => ({ screen, focus: 'title' });
     await app.open('/', { screen: 'sign-in', focus: 'any' });
@@ -362,6 +375,7 @@ async function walk(driver: WebKitDriver, errors: PageErrors, code: Code): Promi
     await app.open('/my-profile', { screen: 'my-profile', focus: 'any' });
     await app.open('/add-specializations', { screen: 'add-specializations', focus: 'any' });
     await app.open('/chat', { screen: 'chat', focus: 'any' });
+    await app.reload({ screen: 'chat', focus: 'any' });
     await app.open('/vt-popup', { screen: 'vt-popup', focus: 'any' });
     await app.open('/buyappalert', { screen: 'buyappalert', focus: 'any' });
   } finally {

@@ -157,8 +157,8 @@ export class Session {
     await this.command('POST', '/url', { url: address });
   }
 
-  async back(): Promise<void> {
-    await this.command('POST', '/back', {});
+  async reload(): Promise<void> {
+    await this.command('POST', '/refresh', {});
   }
 
   /** Runs a function in the page; it travels as source, so it may use only its arguments. */
