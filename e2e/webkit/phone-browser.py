@@ -66,7 +66,6 @@ def load_started(view, resource, request):
 # A fresh, in-memory profile for every session: nothing stored survives from the last walk.
 context = WebKit2.WebContext.new_ephemeral()
 context.set_automation_allowed(True)
-windows = []
 
 
 def create_view(session):
@@ -91,7 +90,6 @@ def create_view(session):
     window.set_resizable(False)
     window.add(view)
     window.show_all()
-    windows.append(window)
     return view
 
 

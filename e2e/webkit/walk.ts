@@ -293,6 +293,9 @@ async function walk(driver: WebKitDriver, errors: PageErrors, code: Code): Promi
       (value: string) => localStorage.setItem('CapacitorStorage.default_language', value),
       code,
     );
+    const size = await session.run(() => `${innerWidth}x${innerHeight}`);
+    if (size !== '390x844')
+      throw new Error(`the window shows ${size} CSS pixels, not a phone's 390x844`);
     // A walk that cannot hear the page's errors would pass blind.
     await session.run(() => console.error('heard'));
     if (!errors.take().some((error) => error.startsWith('console error: heard'))) {
