@@ -1,10 +1,10 @@
 // The browser tests on each engine the app supports: Debian's current Chromium and Chromium 119
-// (Playwright projects of those names) and WebKit. ENGINES picks among them
-// (`ENGINES=chromium-119 npm run e2e`); other arguments go to Playwright
-// (`npm run e2e -- e2e/chat.spec.ts`).
+// (Playwright projects of those names) and WebKit (the walk of every screen, e2e/webkit).
+// ENGINES picks among them (`ENGINES=chromium-119 npm run e2e`); other arguments go to
+// Playwright (`npm run e2e -- e2e/chat.spec.ts`), and leave the walk out.
 import { spawnSync } from 'node:child_process';
 
-const ENGINES = ['chromium', 'chromium-119'];
+const ENGINES = ['chromium', 'chromium-119', 'webkit'];
 const chosen = (process.env['ENGINES'] ?? ENGINES.join(','))
   .split(',')
   .map((name) => name.trim())
@@ -31,3 +31,5 @@ if (projects.length > 0) {
     ...process.argv.slice(2),
   ]);
 }
+
+if (chosen.includes('webkit') && process.argv.length === 2) run('npm', ['run', 'e2e:webkit']);
