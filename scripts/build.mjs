@@ -80,12 +80,21 @@ function android() {
   console.log('release: android/app/build/outputs/apk/release/app-release.apk');
 }
 
-function ios() {
+/** Stops before any build when the archive could not be made or signed here. */
+function iosSigning() {
   if (process.platform !== 'darwin') {
-    console.error('release: the iOS archive needs macOS with Xcode; the shell is synced.');
+    console.error('release: the iOS archive needs macOS with Xcode (README, "Releasing").');
     process.exit(1);
   }
+  if (!process.env['IOS_TEAM_ID']) {
+    console.error('release: set IOS_TEAM_ID to the Apple developer team that signs the app.');
+    process.exit(1);
+  }
+}
+
+function ios() {
   const archive = 'ios/build/App.xcarchive';
+  const team = process.env['IOS_TEAM_ID'];
   run('xcodebuild', [
     '-project',
     'ios/App/App.xcodeproj',
@@ -97,23 +106,19 @@ function ios() {
     'generic/platform=iOS',
     '-archivePath',
     archive,
+    '-allowProvisioningUpdates',
+    `DEVELOPMENT_TEAM=${team}`,
     'archive',
   ]);
-  const options = process.env['IOS_EXPORT_OPTIONS'] ?? 'ios/ExportOptions.plist';
-  if (!existsSync(join(root, options))) {
-    console.error(
-      `release: archived to ${archive}; write ${options} (README, "Releasing") to export it.`,
-    );
-    process.exit(1);
-  }
   run('xcodebuild', [
     '-exportArchive',
     '-archivePath',
     archive,
     '-exportOptionsPlist',
-    options,
+    'ios/ExportOptions.plist',
     '-exportPath',
     'ios/build/export',
+    '-allowProvisioningUpdates',
   ]);
   console.log('release: ios/build/export/App.ipa');
 }
@@ -122,7 +127,7 @@ const steps = {
   web: (flavour) => web(flavour),
   sync: (flavour) => (web(flavour), sync(flavour)),
   android: (flavour) => (versionsAgree(), androidSigning(), web(flavour), sync(flavour), android()),
-  ios: (flavour) => (versionsAgree(), web(flavour), sync(flavour), ios()),
+  ios: (flavour) => (versionsAgree(), iosSigning(), web(flavour), sync(flavour), ios()),
 };
 
 if (!Object.hasOwn(steps, target)) {
