@@ -10,7 +10,7 @@
 // release:android:nodemo, release:ios, release:ios:nodemo.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { flavourOf } from './flavour.mjs';
 import { versionMismatches } from './version-apply.mjs';
@@ -41,8 +41,18 @@ function web(flavour) {
   node('prerendered-root.mjs', flavour.browser);
   node('address-pages.mjs', flavour.dist);
   node('policy-origins.mjs', flavour.browser);
-  // Last: it writes the worker's manifest again over the pages as they now stand.
   node('external-scripts.mjs', flavour.browser);
+  // Last, the worker's manifest again, with the hashes of the pages as the steps left them
+  // (Angular's own writer, which takes paths relative to its working folder).
+  run(
+    process.execPath,
+    [
+      join(root, 'node_modules/@angular/service-worker/ngsw-config.js'),
+      relative('/', join(root, flavour.browser)),
+      relative('/', join(root, 'ngsw-config.json')),
+    ],
+    { cwd: '/' },
+  );
 }
 
 /** `cap sync` over a flavour's web folder (capacitor.config.ts reads CAPACITOR_WEB_DIR). */

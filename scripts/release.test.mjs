@@ -3,10 +3,12 @@
 // images whose bytes are what their names say, and a security policy that lets through exactly
 // the outside addresses of the settings.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { FLAVOURS } from './flavour.mjs';
 import { policyOf } from './content-security-policy.mjs';
 import { outsideAddresses, outsideSources, withOutsideOrigins } from './policy-origins.mjs';
@@ -132,6 +134,25 @@ describe('the web manifest', () => {
     }
   });
 
+  it('gives the installed app an id, narrow screenshots at their size, and shortcuts to its tabs', async () => {
+    assert.equal(typeof manifest.id, 'string');
+    const narrow = manifest.screenshots.filter((shot) => shot.form_factor === 'narrow');
+    assert.ok(narrow.length >= 2, 'two narrow screenshots');
+    for (const { src, sizes, label } of narrow) {
+      const { width, height } = await sharp(join(root, 'public', src)).metadata();
+      assert.equal(`${width}x${height}`, sizes, src);
+      assert.ok(height > width && label, src);
+    }
+    const routes = read('src/app/app.routes.ts') + read('src/app/tabs/tabs.module.ts');
+    assert.deepEqual(
+      manifest.shortcuts.map(({ url }) => url),
+      ['./tabs/appointments', './tabs/feedback'],
+    );
+    for (const { url } of manifest.shortcuts) {
+      assert.match(routes, new RegExp(`path: '${url.split('/').pop()}'`), url);
+    }
+  });
+
   it('ships every .webp file as WebP data', () => {
     const folder = join(root, 'public/icons');
     const files = readdirSync(folder).filter((name) => name.endsWith('.webp'));
@@ -143,6 +164,22 @@ describe('the web manifest', () => {
 
 const addresses = await outsideAddresses();
 const sources = outsideSources(addresses);
+
+describe("each build's worker manifest", () => {
+  it('names every file it caches by the hash of the file as built', (t) => {
+    const builds = Object.values(FLAVOURS)
+      .map(({ dist }) => join(root, dist, 'browser'))
+      .filter((folder) => existsSync(join(folder, 'ngsw.json')));
+    if (builds.length === 0) return t.skip('no build');
+    for (const build of builds) {
+      const { hashTable } = JSON.parse(readFileSync(join(build, 'ngsw.json'), 'utf8'));
+      for (const [url, hash] of Object.entries(hashTable)) {
+        const bytes = readFileSync(join(build, url));
+        assert.equal(createHash('sha1').update(bytes).digest('hex'), hash, `${build}${url}`);
+      }
+    }
+  });
+});
 
 describe('the security policy', () => {
   const directives = (policy) =>
