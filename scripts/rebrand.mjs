@@ -53,7 +53,7 @@ export function validId(id) {
 
 /** A name that fits a home screen and every file it lands in (no markup or quotes). */
 export function validName(name) {
-  return /^[\p{L}\p{N}][\p{L}\p{N} .\-]{0,29}$/u.test(name);
+  return /^[\p{L}\p{N}][\p{L}\p{N} .-]{0,29}$/u.test(name);
 }
 
 export function rebrand({ id, name }, root = project) {
