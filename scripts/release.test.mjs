@@ -165,11 +165,15 @@ describe('the web manifest', () => {
 const addresses = await outsideAddresses();
 const sources = outsideSources(addresses);
 
+/** The web folders of the flavours built here that hold `file`. */
+const builtFolders = (file) =>
+  Object.values(FLAVOURS)
+    .map(({ dist }) => join(root, dist, 'browser'))
+    .filter((folder) => existsSync(join(folder, file)));
+
 describe("each build's worker manifest", () => {
   it('names every file it caches by the hash of the file as built', (t) => {
-    const builds = Object.values(FLAVOURS)
-      .map(({ dist }) => join(root, dist, 'browser'))
-      .filter((folder) => existsSync(join(folder, 'ngsw.json')));
+    const builds = builtFolders('ngsw.json');
     if (builds.length === 0) return t.skip('no build');
     for (const build of builds) {
       const { hashTable } = JSON.parse(readFileSync(join(build, 'ngsw.json'), 'utf8'));
@@ -207,9 +211,7 @@ describe('the security policy', () => {
   });
 
   it('of every built page of each flavour lets through exactly the settings’ outside origins', (t) => {
-    const builds = Object.values(FLAVOURS)
-      .map(({ dist }) => join(root, dist, 'browser'))
-      .filter((d) => existsSync(join(d, 'index.html')));
+    const builds = builtFolders('index.html');
     if (builds.length === 0) return t.skip('no build');
     for (const build of builds) {
       for (const page of readdirSync(build, { recursive: true }).filter((name) =>
