@@ -39,6 +39,8 @@ test('once opened, the app starts and moves between screens without a network', 
 test('after one visit, every screen opens from its own address without a network', async ({
   page,
 }) => {
+  // Eighteen starts from the worker's cache, each loading its fonts from there too.
+  test.slow();
   for (const { route, name } of SCREENS) {
     await page.goto(`/${route}`);
     await shown(page, name);

@@ -39,6 +39,8 @@ test.describe('the build without the demonstration mode', () => {
   }
 
   test("every screen opens without a request to the maker's servers", async ({ page, context }) => {
+    // Eighteen screens, each opened by its own address.
+    test.slow();
     const asked: string[] = [];
     context.on('request', (request) => {
       if (MAKER.includes(new URL(request.url()).origin)) asked.push(request.url());
