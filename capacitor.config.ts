@@ -4,7 +4,9 @@ import type {} from '@capacitor/splash-screen';
 const config: CapacitorConfig = {
   appId: 'com.tamberlyn.doctordesk',
   appName: 'Doctor Desk',
-  webDir: 'dist/app/browser',
+  // The build of the flavour being synced (scripts/build.mjs sets it); the default flavour's
+  // otherwise, as for `npx cap run`.
+  webDir: process.env['CAPACITOR_WEB_DIR'] ?? 'dist/app/browser',
   // The web view's own colour before the first screen paints: the app's page background.
   backgroundColor: '#f3f5fa',
   android: {

@@ -1,8 +1,13 @@
 import { defineConfig } from '@playwright/test';
+import { existsSync } from 'node:fs';
 import { chromiumPath, oldestChromiumPath } from './e2e/support/chromium';
 
 // PORT and DIST let several builds be served and tested side by side.
 const port = Number(process.env['PORT'] ?? 4300);
+// The build without the demonstration mode (npm run build:nodemo) is served beside it for the
+// tests under e2e/nodemo/.
+const nodemoPort = Number(process.env['NODEMO_PORT'] ?? port + 1);
+const nodemoDist = 'dist/app-nodemo/browser';
 
 export default defineConfig({
   testDir: './e2e',
@@ -24,13 +29,22 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   // Every test runs on Debian's current Chromium and on the oldest Chromium the app supports
-  // (Android System WebView 119); `npm run e2e` picks among them and WebKit with ENGINES.
+  // (Android System WebView 119); the build without the demonstration mode is tested on the
+  // first. `npm run e2e` picks the engines, and WebKit, with ENGINES.
   projects: [
-    { name: 'chromium', executablePath: chromiumPath() },
-    { name: 'chromium-119', executablePath: oldestChromiumPath() },
-  ].map(({ name, executablePath }) => ({
-    name,
+    { name: 'chromium', executablePath: chromiumPath(), testIgnore: 'nodemo/**' },
+    { name: 'chromium-119', executablePath: oldestChromiumPath(), testIgnore: 'nodemo/**' },
+    {
+      name: 'nodemo',
+      executablePath: chromiumPath(),
+      testMatch: 'nodemo/**/*.spec.ts',
+      metadata: { dist: nodemoDist },
+      baseURL: `http://127.0.0.1:${nodemoPort}`,
+    },
+  ].map(({ executablePath, baseURL, ...project }) => ({
+    ...project,
     use: {
+      ...(baseURL ? { baseURL } : {}),
       launchOptions: {
         executablePath,
         args: [
@@ -43,10 +57,24 @@ export default defineConfig({
       },
     },
   })),
-  webServer: {
-    command: 'node scripts/serve.mjs',
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env['CI'],
-    timeout: 30_000,
-  },
+  webServer: [
+    {
+      command: 'node scripts/serve.mjs',
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env['CI'],
+      timeout: 30_000,
+    },
+    // Without that build its tests fail on the setup's check, which names the command.
+    ...(existsSync(`${nodemoDist}/index.html`)
+      ? [
+          {
+            command: 'node scripts/serve.mjs',
+            url: `http://127.0.0.1:${nodemoPort}`,
+            env: { PORT: String(nodemoPort), DIST: nodemoDist },
+            reuseExistingServer: !process.env['CI'],
+            timeout: 30_000,
+          },
+        ]
+      : []),
+  ],
 });

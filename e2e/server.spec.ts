@@ -100,13 +100,25 @@ test.describe('the static server', () => {
     expect((await request.get('/assets/i18n/xx.json')).status()).toBe(404);
   });
 
-  test("keeps the worker's first download under 400 KiB as sent", async ({ request, baseURL }) => {
+  test("keeps the worker's first download under 400 KiB as sent, and its fonts under 160 KiB", async ({
+    request,
+    baseURL,
+  }) => {
     const manifest = await (await request.get('/ngsw.json')).json();
-    const prefetched: string[] = manifest.assetGroups
-      .filter((group: { installMode: string }) => group.installMode === 'prefetch')
-      .flatMap((group: { urls: string[] }) => group.urls);
-    const sizes = await Promise.all(prefetched.map((url) => servedBytes(baseURL!, url)));
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBeLessThan(400 * 1024);
+    const sent = async (groups: { name: string; installMode: string; urls: string[] }[]) => {
+      const urls = groups
+        .filter((group) => group.installMode === 'prefetch')
+        .flatMap((g) => g.urls);
+      const sizes = await Promise.all(urls.map((url) => servedBytes(baseURL!, url)));
+      return sizes.reduce((sum, size) => sum + size, 0);
+    };
+    const groups: { name: string; installMode: string; urls: string[] }[] = manifest.assetGroups;
+    // The fonts of every script come with the first visit, so that an offline start in any
+    // language shows the app's own font; they change rarely and keep a budget of their own.
+    const fonts = groups.filter((group) => group.name === 'fonts');
+    expect(fonts).toHaveLength(1);
+    expect(await sent(groups.filter((group) => group.name !== 'fonts'))).toBeLessThan(400 * 1024);
+    expect(await sent(fonts)).toBeLessThan(160 * 1024);
   });
 
   test('names the port and PORT when the port is taken', async ({ baseURL }) => {

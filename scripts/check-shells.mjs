@@ -1,4 +1,5 @@
-// Makes the app icons again and runs `cap sync` over the current web build, and fails when
+// Makes the app icons again and runs `cap sync` over the web build of each flavour (or of the
+// one `--flavour` names), and fails when
 // either changes a file of the android/ and ios/ projects or of the web manifest's icons that
 // git keeps (or would keep: new, not ignored). A clean result proves the repository holds
 // exactly what the artwork, the installed Capacitor packages and capacitor.config.ts make. `cap sync` itself needs only Node and the npm packages: no
@@ -8,12 +9,13 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { FLAVOURS, flavourOf } from './flavour.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const kept = ['android', 'ios', 'public/icons', 'public/manifest.webmanifest'];
 
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: root, encoding: 'utf8' });
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { cwd: root, encoding: 'utf8', env });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`${command} ${args.join(' ')} failed`);
@@ -45,14 +47,23 @@ function snapshot() {
   );
 }
 
-if (!existsSync(join(root, 'dist/app/browser/index.html'))) {
-  console.error('shells: no web build in dist/app/browser; run `npm run build` first');
-  process.exit(1);
+const args = process.argv.slice(2);
+const flavours = args.some((arg) => arg.startsWith('--flavour'))
+  ? [flavourOf(args)]
+  : Object.keys(FLAVOURS).map((name) => flavourOf(['--flavour', name]));
+for (const { name, browser } of flavours) {
+  if (!existsSync(join(root, browser, 'index.html'))) {
+    const command = name === 'demo' ? 'npm run build' : `npm run build:${name}`;
+    console.error(`shells: no ${name} web build in ${browser}; run \`${command}\` first`);
+    process.exit(1);
+  }
 }
 
 const before = snapshot();
 run(process.execPath, [join(root, 'scripts/make-app-icons.mjs')]);
-run('npx', ['cap', 'sync']);
+for (const { browser } of flavours) {
+  run('npx', ['cap', 'sync'], { ...process.env, CAPACITOR_WEB_DIR: browser });
+}
 const after = snapshot();
 
 const changed = [...new Set([...before.keys(), ...after.keys()])]
@@ -65,4 +76,7 @@ if (changed.length > 0) {
   for (const file of changed) console.error(`  ${file}`);
   process.exit(1);
 }
-console.log(`shells: icons and cap sync leave the shells as committed (${after.size} files)`);
+const names = flavours.map(({ name }) => name).join(' and ');
+console.log(
+  `shells: icons and cap sync (${names}) leave the shells as committed (${after.size} files)`,
+);

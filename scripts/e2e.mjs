@@ -22,7 +22,10 @@ function run(command, args) {
   if (status !== 0) process.exit(status ?? 1);
 }
 
-const projects = chosen.filter((name) => name.startsWith('chromium'));
+// Debian's Chromium also tests the build without the demonstration mode (project `nodemo`).
+const projects = chosen
+  .filter((name) => name.startsWith('chromium'))
+  .flatMap((name) => (name === 'chromium' ? [name, 'nodemo'] : [name]));
 if (projects.length > 0) {
   run('npx', [
     'playwright',

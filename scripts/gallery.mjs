@@ -4,13 +4,15 @@
 //
 //   npm run gallery                                  (builds first; every mode)
 //   node scripts/gallery.mjs [--modes=dark,large] [--languages=en,sw] [route ...]
+//   npm run screenshots                              (the web manifest's two screenshots)
 //
 // Modes: plain (390x844, light), large (root text at 200 %), dark, contrast (more contrast),
 // forced (forced colours, as Windows high contrast), landscape (844x390).
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PORT = Number(process.env['PORT'] ?? 4392);
@@ -49,10 +51,16 @@ const options = Object.fromEntries(
     .filter((arg) => arg.startsWith('--'))
     .map((arg) => arg.slice(2).split('=')),
 );
-const modes = options['modes']?.split(',') ?? Object.keys(MODES);
-const languages = options['languages']?.split(',') ?? ['en', 'ar'];
+/**
+ * The installed app's screenshots in the web manifest (Chrome's richer install sheet): the two
+ * tabs a doctor works in, in English, as WebP files of public/screenshots/, which are committed.
+ */
+const STORE_SCREENSHOTS = { 'tabs/appointments': 'appointments', 'tabs/feedback': 'reviews' };
+const store = 'store-screenshots' in options;
+const modes = store ? ['plain'] : (options['modes']?.split(',') ?? Object.keys(MODES));
+const languages = store ? ['en'] : (options['languages']?.split(',') ?? ['en', 'ar']);
 const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
-const routes = named.length > 0 ? named : ROUTES;
+const routes = store ? Object.keys(STORE_SCREENSHOTS) : named.length > 0 ? named : ROUTES;
 
 const server = spawn('node', ['scripts/serve.mjs'], {
   cwd: root,
@@ -102,6 +110,14 @@ try {
         await page.waitForFunction(() =>
           document.getAnimations().every((animation) => animation.playState !== 'running'),
         );
+        if (store) {
+          const file = `public/screenshots/${STORE_SCREENSHOTS[route]}.webp`;
+          mkdirSync(`${root}/public/screenshots`, { recursive: true });
+          const png = await page.screenshot();
+          writeFileSync(`${root}/${file}`, await sharp(png).webp({ quality: 82 }).toBuffer());
+          console.log(file);
+          continue;
+        }
         const file = `gallery/${mode}/${language}/${route.replaceAll('/', '-')}.png`;
         await page.screenshot({ path: `${root}/${file}` });
         console.log(file);

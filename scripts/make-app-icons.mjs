@@ -16,6 +16,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const art = join(root, 'art/app-icon');
@@ -133,6 +134,12 @@ try {
   const target = join(root, 'public/icons');
   rmSync(target, { recursive: true, force: true });
   cpSync(join(web, 'public/assets/icons'), target, { recursive: true });
+  // The tool writes PNG data under its .webp names; encode each as the WebP it claims to be
+  // (lossless, so the edges stay as drawn).
+  for (const file of readdirSync(target).filter((name) => name.endsWith('.webp'))) {
+    const path = join(target, file);
+    writeFileSync(path, await sharp(readFileSync(path)).webp({ lossless: true }).toBuffer());
+  }
   const manifestPath = join(root, 'public/manifest.webmanifest');
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
   manifest.icons = [

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { SwUpdate, type VersionEvent } from '@angular/service-worker';
 import type { ToastOptions } from '@ionic/core/components';
 import { Subject } from 'rxjs';
+import { RELEASE_CHECK_INTERVAL } from './release-timer';
 import { LOAD_TOASTS, UpdatePrompt } from './update-prompt';
 
 /** A page and a worker channel under the test's control, and the toasts the prompt made. */
@@ -99,6 +100,20 @@ describe('the release prompt', () => {
     page.visibilityState = visibility;
     (target === 'document' ? page : window).dispatchEvent(new Event(event));
     expect(checkForUpdate).toHaveBeenCalledTimes(checks);
+  });
+
+  it('looks for a release on a timer while a session stays on screen, and stops with it', () => {
+    vi.useFakeTimers();
+    try {
+      const { checkForUpdate } = setUp();
+      vi.advanceTimersByTime(RELEASE_CHECK_INTERVAL);
+      expect(checkForUpdate).toHaveBeenCalledTimes(1);
+      TestBed.resetTestingModule();
+      vi.advanceTimersByTime(RELEASE_CHECK_INTERVAL);
+      expect(checkForUpdate).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('does nothing where no worker runs', () => {

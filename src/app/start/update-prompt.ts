@@ -10,6 +10,7 @@ import {
 import { SwUpdate } from '@angular/service-worker';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import type { TranslationKey } from '../../i18n/translation-key';
+import { checkWhileVisible } from './release-timer';
 import { TranslationService } from '../../i18n/translation.service';
 
 type Toasts = Pick<ToastController, 'create'>;
@@ -56,7 +57,10 @@ export class UpdatePrompt {
     const window = this.document.defaultView;
     this.document.addEventListener('visibilitychange', check);
     window?.addEventListener('online', check);
+    // A session that stays open and on screen looks on a timer too.
+    const stopTimer = checkWhileVisible(this.document, check);
     this.destroyRef.onDestroy(() => {
+      stopTimer();
       ready.unsubscribe();
       broken.unsubscribe();
       this.document.removeEventListener('visibilitychange', check);

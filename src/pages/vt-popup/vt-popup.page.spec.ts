@@ -21,7 +21,12 @@ describe('contentServerFile', () => {
 describe('VtPopupPage', () => {
   let calls: string[];
 
-  function create({ canGoBack = false, online = true, subscriptionAddress = '' } = {}) {
+  function create({
+    canGoBack = false,
+    online = true,
+    subscriptionAddress = '',
+    demoMode = true,
+  } = {}) {
     const navigation = recordNavigation({ canGoBack });
     calls = navigation.moves;
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
@@ -29,7 +34,7 @@ describe('VtPopupPage', () => {
       providers: [
         {
           provide: AppConfig,
-          useValue: { contentServer: 'https://content.example.com', subscriptionAddress },
+          useValue: { contentServer: 'https://content.example.com', subscriptionAddress, demoMode },
         },
         ...navigation.providers,
       ],
@@ -147,7 +152,7 @@ describe('VtPopupPage', () => {
     });
   });
 
-  it('shows the header image from the content server, and none offline or when it fails', () => {
+  it('shows the header image from the content server, and none offline, without the promotion or when it fails', () => {
     const online = create();
     const image = () => online.nativeElement.querySelector('img.header-image');
     expect(image()?.getAttribute('src')).toBe(
@@ -161,6 +166,10 @@ describe('VtPopupPage', () => {
     TestBed.resetTestingModule();
     const offline = create({ online: false });
     expect(offline.nativeElement.querySelector('img')).toBeNull();
+
+    TestBed.resetTestingModule();
+    const noPromotion = create({ demoMode: false });
+    expect(noPromotion.nativeElement.querySelector('img')).toBeNull();
   });
 
   it('keeps the typed address in email_Id and shows email_Id in the field', async () => {

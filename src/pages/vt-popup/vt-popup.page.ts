@@ -59,9 +59,12 @@ export class VtPopupPage {
   /** What became of the last Subscribe Now: nothing yet, or the outcome the popup shows. */
   protected readonly status = signal<SubscribeStatus>('idle');
 
-  /** The maker's header image; an offline phone does not ask for it. */
+  /**
+   * The maker's header image; an offline phone does not ask for it, nor does a build without
+   * the promotion, which never contacts the maker.
+   */
   protected readonly headerImage =
-    this.document.defaultView?.navigator.onLine === false
+    !this.config.demoMode || this.document.defaultView?.navigator.onLine === false
       ? undefined
       : contentServerFile(this.config.contentServer, HEADER_IMAGE_PATH);
   /** Set when the image cannot be loaded: the card then stands without it. */
