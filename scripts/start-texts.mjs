@@ -1,0 +1,37 @@
+// Writes the message for an app that could not start into the built `starting.js`, in every
+// shipped language, from the translation tables: that script runs before any of the app's code
+// and must speak the page's language even when none of it arrives. The worker's manifest is
+// then written again, since the file changed.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const project = fileURLToPath(new URL('..', import.meta.url));
+const root = resolve(project, process.argv[2] ?? 'dist/app/browser');
+const MARK = 'var TEXTS = {};';
+
+const languages = readFileSync(resolve(project, 'src/app/config/languages.ts'), 'utf8');
+const texts = {};
+for (const [, code, dir] of languages.matchAll(/code: '([a-z]{2})'[^}]*dir: '(ltr|rtl)'/g)) {
+  const table = JSON.parse(readFileSync(resolve(project, `assets/i18n/${code}.json`), 'utf8'));
+  texts[code] = { dir, message: table.app_did_not_start, reload: table.update_reload };
+}
+if (!texts.en?.message || Object.keys(texts).length < 2) throw new Error('no start texts found');
+
+const file = resolve(root, 'starting.js');
+const script = readFileSync(file, 'utf8');
+if (!script.includes(MARK)) throw new Error(`${MARK} is not in ${file}`);
+writeFileSync(file, script.replace(MARK, `var TEXTS = ${JSON.stringify(texts)};`));
+
+// Angular's own manifest writer, as the build runs it; it takes paths relative to its folder.
+execFileSync(
+  process.execPath,
+  [
+    resolve(project, 'node_modules/@angular/service-worker/ngsw-config.js'),
+    relative('/', root),
+    relative('/', resolve(project, 'ngsw-config.json')),
+  ],
+  { cwd: '/' },
+);
+console.log(`start texts: ${Object.keys(texts).length} languages`);
