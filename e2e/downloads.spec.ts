@@ -1,9 +1,12 @@
-import { test as plain, type Route } from '@playwright/test';
+import { chromium, test as plain, type Route } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { readFileSync } from 'node:fs';
 import ar from '../assets/i18n/ar.json' with { type: 'json' };
 import en from '../assets/i18n/en.json' with { type: 'json' };
 import { onlyScreen } from './support/back';
-import { box, expect, screen, settled, storeLanguage, type Page } from './support/fixtures';
+import { box, expect, screen, settled, storeLanguage, test, type Page } from './support/fixtures';
+import { chromiumPath } from './support/chromium';
+import { keepsFailedImports } from './support/failed-imports';
 import { BUILD, nextRelease, site } from './support/release';
 
 const tables = { en, ar } as const;
@@ -87,9 +90,7 @@ for (const code of ['en', 'ar'] as const) {
         page.on('pageerror', (error) => uncaught.push(error.message));
         const held: Route[] = [];
         let stalling = false;
-        await page.route(CHUNK, (route) =>
-          stalling ? void held.push(route) : route.continue(),
-        );
+        await page.route(CHUNK, (route) => (stalling ? void held.push(route) : route.continue()));
         await onAccount(page);
         stalling = true;
         await screen(page, 'account').getByTestId('faqs').tap();
@@ -154,7 +155,7 @@ for (const code of ['en', 'ar'] as const) {
         await page.goto('/my-profile');
         await onlyScreen(page, 'my-profile');
         dropping = true;
-        await screen(page, 'my-profile').getByTestId("hospital").getByRole("button").tap();
+        await screen(page, 'my-profile').getByTestId('hospital').getByRole('button').tap();
         const notice = page.getByTestId('load-failure');
         await expect(notice).toBeVisible();
         await controlsLeftFree(page);
@@ -214,7 +215,7 @@ for (const code of ['en', 'ar'] as const) {
     plain(
       'a failed download that this engine keeps is opened at a fresh address, or by a reload it offers',
       async ({ page, browser }) => {
-        const keepsFailures = Number(browser.version().split('.')[0]) < 122;
+        const keepsFailures = keepsFailedImports(browser);
         await onAccount(page);
         const loaded = new Set(
           await page.evaluate(() =>
@@ -268,3 +269,115 @@ for (const code of ['en', 'ar'] as const) {
     );
   });
 }
+
+plain.describe('the app page when its own code does not arrive', () => {
+  const cases = [
+    { path: '/', code: 'en', fault: 'cut' },
+    { path: '/', code: 'ar', fault: '404' },
+    { path: '/tabs/account', code: 'ar', fault: 'cut' },
+    { path: '/tabs/account', code: 'en', fault: '404' },
+  ] as const;
+  for (const { path, code, fault } of cases) {
+    plain(`says so with a Reload at ${path} (${code}, ${fault})`, async ({ page }) => {
+      const t = tables[code];
+      await storeLanguage(page, code);
+      let failing = true;
+      await page.route(/\/main-[^/]*\.js$/, (route) =>
+        !failing
+          ? route.continue()
+          : fault === 'cut'
+            ? route.abort('connectionreset')
+            : route.fulfill({ status: 404, body: 'Not found' }),
+      );
+      await page.goto(path);
+      const message = page.locator('#start-failed');
+      await expect(message).toBeVisible();
+      await expect(message).toHaveAttribute('lang', code);
+      await expect(message).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr');
+      await expect(message.getByRole('paragraph')).toHaveText(t.app_did_not_start);
+      // Nothing typed goes into a start picture that cannot act on it.
+      await page.keyboard.type('555');
+      for (const input of await page.locator('#start-picture input').all()) {
+        await expect(input).toHaveValue('');
+      }
+      failing = false;
+      await Promise.all([
+        page.waitForEvent('load'),
+        message.getByRole('button', { name: t.update_reload }).tap(),
+      ]);
+      await onlyScreen(page, path === '/' ? 'sign-in' : 'tabs');
+      await expect(message).toHaveCount(0);
+    });
+  }
+});
+
+test('an odd spelling of an address gets the app', async ({ page }) => {
+  for (const odd of ['/chat.', '/faq.']) {
+    await page.goto(odd);
+    await onlyScreen(page, 'sign-in');
+  }
+});
+
+plain(
+  'with site data blocked the app starts and works on without a console error',
+  async ({ baseURL }, testInfo) => {
+    // The browser's own setting, as a user sets it: a profile that blocks every site's data.
+    const profile = testInfo.outputPath('profile');
+    mkdirSync(`${profile}/Default`, { recursive: true });
+    writeFileSync(
+      `${profile}/Default/Preferences`,
+      JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }),
+    );
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      // Notes when the app has asked for its worker, whichever way it asks.
+      await page.addInitScript(() => {
+        const container = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+        if (!container) return;
+        for (const name of ['register', 'getRegistration'] as const) {
+          const original = container[name].bind(container) as (
+            ...args: unknown[]
+          ) => Promise<unknown>;
+          Object.defineProperty(container, name, {
+            value: (...args: unknown[]) =>
+              original(...args).finally(() => {
+                (window as { workerAsked?: boolean }).workerAsked = true;
+              }),
+          });
+        }
+      });
+      await page.goto('/');
+      const blocked = await page.evaluate(() => {
+        try {
+          return localStorage.length < 0;
+        } catch {
+          return true;
+        }
+      });
+      plain.skip(!blocked, 'this engine does not take the profile setting that blocks site data');
+      await onlyScreen(page, 'sign-in');
+      await page.waitForFunction(() => (window as { workerAsked?: boolean }).workerAsked);
+      await screen(page, 'sign-in').getByRole('button', { name: en.facebook }).tap();
+      await onlyScreen(page, 'tabs');
+      await page.getByTestId('tab-account').tap();
+      await expect(screen(page, 'account')).toBeVisible();
+      // Give the worker's refusal its turn to be logged before looking.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  },
+);
