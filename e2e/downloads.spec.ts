@@ -318,66 +318,71 @@ test('an odd spelling of an address gets the app', async ({ page }) => {
   }
 });
 
-plain(
-  'with site data blocked the app starts and works on without a console error',
-  async ({ baseURL }, testInfo) => {
-    // The browser's own setting, as a user sets it: a profile that blocks every site's data.
-    const profile = testInfo.outputPath('profile');
-    mkdirSync(`${profile}/Default`, { recursive: true });
-    writeFileSync(
-      `${profile}/Default/Preferences`,
-      JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }),
-    );
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath(),
-      baseURL,
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    try {
-      const page = context.pages()[0] ?? (await context.newPage());
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+plain.describe('site data blocked', () => {
+  // The suite blocks workers; here the browser's own refusal is what is tried.
+  plain.use({ serviceWorkers: 'allow' });
+
+  plain(
+    'with site data blocked the app starts and works on without a console error',
+    async ({ baseURL }, testInfo) => {
+      // The browser's own setting, as a user sets it: a profile that blocks every site's data.
+      const profile = testInfo.outputPath('profile');
+      mkdirSync(`${profile}/Default`, { recursive: true });
+      writeFileSync(
+        `${profile}/Default/Preferences`,
+        JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }),
+      );
+      const context = await chromium.launchPersistentContext(profile, {
+        executablePath: chromiumPath(),
+        baseURL,
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
       });
-      page.on('pageerror', (error) => errors.push(error.message));
-      // Notes when the app has asked for its worker, whichever way it asks.
-      await page.addInitScript(() => {
-        const container = navigator.serviceWorker as ServiceWorkerContainer | undefined;
-        if (!container) return;
-        for (const name of ['register', 'getRegistration'] as const) {
-          const original = container[name].bind(container) as (
-            ...args: unknown[]
-          ) => Promise<unknown>;
-          Object.defineProperty(container, name, {
-            value: (...args: unknown[]) =>
-              original(...args).finally(() => {
-                (window as { workerAsked?: boolean }).workerAsked = true;
-              }),
-          });
-        }
-      });
-      await page.goto('/');
-      const blocked = await page.evaluate(() => {
-        try {
-          return localStorage.length < 0;
-        } catch {
-          return true;
-        }
-      });
-      plain.skip(!blocked, 'this engine does not take the profile setting that blocks site data');
-      await onlyScreen(page, 'sign-in');
-      await page.waitForFunction(() => (window as { workerAsked?: boolean }).workerAsked);
-      await screen(page, 'sign-in').getByRole('button', { name: en.facebook }).tap();
-      await onlyScreen(page, 'tabs');
-      await page.getByTestId('tab-account').tap();
-      await expect(screen(page, 'account')).toBeVisible();
-      // Give the worker's refusal its turn to be logged before looking.
-      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  },
-);
+      try {
+        const page = context.pages()[0] ?? (await context.newPage());
+        const errors: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        page.on('pageerror', (error) => errors.push(error.message));
+        // Notes when the app has asked for its worker, whichever way it asks.
+        await page.addInitScript(() => {
+          const container = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+          if (!container) return;
+          for (const name of ['register', 'getRegistration'] as const) {
+            const original = container[name].bind(container) as (
+              ...args: unknown[]
+            ) => Promise<unknown>;
+            Object.defineProperty(container, name, {
+              value: (...args: unknown[]) =>
+                original(...args).finally(() => {
+                  (window as { workerAsked?: boolean }).workerAsked = true;
+                }),
+            });
+          }
+        });
+        await page.goto('/');
+        const blocked = await page.evaluate(() => {
+          try {
+            return localStorage.length < 0;
+          } catch {
+            return true;
+          }
+        });
+        plain.skip(!blocked, 'this engine does not take the profile setting that blocks site data');
+        await onlyScreen(page, 'sign-in');
+        await page.waitForFunction(() => (window as { workerAsked?: boolean }).workerAsked);
+        await screen(page, 'sign-in').getByRole('button', { name: en.facebook }).tap();
+        await onlyScreen(page, 'tabs');
+        await page.getByTestId('tab-account').tap();
+        await expect(screen(page, 'account')).toBeVisible();
+        // Give the worker's refusal its turn to be logged before looking.
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
