@@ -30,8 +30,7 @@
   var shown = null;
   var started = false;
   var timer = 0;
-  var watch =
-    typeof PerformanceObserver === 'function' ? new PerformanceObserver(arm) : null;
+  var watch = typeof PerformanceObserver === 'function' ? new PerformanceObserver(arm) : null;
   function isEntry(target) {
     return target && target.localName === 'script' && target.type === 'module';
   }

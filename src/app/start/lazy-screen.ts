@@ -116,7 +116,7 @@ function watched<T>(loading: Promise<T>): Promise<T> {
         end();
         resolve(value);
       },
-      (error: unknown) => {
+      (error: Error) => {
         end();
         reject(error);
       },
