@@ -213,6 +213,37 @@ for (const code of ['en', 'ar'] as const) {
     );
 
     plain(
+      'the text typed on the screen outlives the reload into the new release',
+      async ({ page }, testInfo) => {
+        const served = await site(testInfo.outputPath('site'));
+        try {
+          await page.goto(`${served.url}/my-profile`);
+          await onlyScreen(page, 'my-profile');
+          const field = () => screen(page, 'my-profile').locator('input').first();
+          await field().fill('Dr. Amal Haddad');
+          const release = testInfo.outputPath('release');
+          nextRelease(BUILD, release, 'Please enter your mobile number', 'Your mobile number');
+          served.publish(release);
+          await screen(page, 'my-profile').getByTestId('hospital').getByRole('button').tap();
+          const notice = page.getByTestId('load-failure');
+          await expect(notice.getByRole('paragraph')).toHaveText(t.new_release_reload);
+          await Promise.all([
+            page.waitForEvent('load'),
+            notice.getByRole('button', { name: t.update_reload }).tap(),
+          ]);
+          await onlyScreen(page, 'my-profile');
+          await expect(field()).toHaveValue('Dr. Amal Haddad');
+          // Kept once: a later reload starts afresh.
+          await page.reload();
+          await onlyScreen(page, 'my-profile');
+          await expect(field()).not.toHaveValue('Dr. Amal Haddad');
+        } finally {
+          await served.close();
+        }
+      },
+    );
+
+    plain(
       'a failed download that this engine keeps is opened at a fresh address, or by a reload it offers',
       async ({ page, browser }) => {
         const keepsFailures = keepsFailedImports(browser);

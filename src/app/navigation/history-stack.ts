@@ -5,7 +5,7 @@ import {
   PlatformLocation,
   type LocationChangeListener,
 } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { afterNextPaint } from '../start/paint-first';
 
 /**
@@ -25,6 +25,12 @@ export interface SheetElement extends HTMLElement {
 }
 
 const STATE_KEY = 'stack';
+
+/** The part of the browser's Navigation API that lists the page's history entries. */
+interface EntryList {
+  readonly currentEntry: { readonly index: number; readonly url: string | null } | null;
+  entries(): readonly { readonly url: string | null }[];
+}
 
 /** The entry's distance from the root entry, counted in history steps. */
 export function depthOf(entry: StackEntry): number {
@@ -87,6 +93,7 @@ export class HistoryStack {
   private readonly location = inject(Location);
   private readonly history = inject(PlatformLocation);
   private readonly strategy = inject(LocationStrategy);
+  private readonly document = inject(DOCUMENT);
   private current?: StackEntry;
   /** Resolvers of the popstates the app caused itself, oldest first. */
   private readonly expected: ((to: StackEntry) => void)[] = [];
@@ -113,7 +120,21 @@ export class HistoryStack {
       : { root: newRoot(), trail: [url], sheets: 0 };
     this.write(entry, 'replace');
     // A sheet's entry that survived a reload has no sheet any more: stand on its screen.
-    if (found?.sheets) void this.go(-found.sheets);
+    if (found?.sheets && this.screenBeneath(found.sheets)) void this.go(-found.sheets);
+  }
+
+  /**
+   * Whether the entry `count` steps back is this screen's own. A reload that begins while a
+   * sheet writes its entry can leave the sheet's state on the screen's only entry; stepping
+   * back would then leave for the page before. Where the browser lists its entries (the
+   * Navigation API), that is checked; elsewhere the state is trusted.
+   */
+  private screenBeneath(count: number): boolean {
+    const navigation = (this.document.defaultView as { navigation?: EntryList } | null)
+      ?.navigation;
+    const here = navigation?.currentEntry;
+    if (!navigation || !here) return true;
+    return navigation.entries()[here.index - count]?.url === here.url;
   }
 
   /** The entry the browser stands on now. */

@@ -9,6 +9,7 @@ import {
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { CodeReplaced, ReloadNeeded } from '../start/lazy-screen';
+import { keepTyped, restoreTyped } from './typed-input';
 
 /** What went wrong, and so what the message offers. */
 export interface LoadFailure {
@@ -28,8 +29,16 @@ export class LoadFailures {
   /** The failure on show; unset while nothing failed. */
   readonly failure = signal<LoadFailure | undefined>(undefined);
 
+  constructor() {
+    restoreTyped(this.document);
+  }
+
   report(retry: () => void, error?: unknown): void {
-    const reload = () => this.document.location.reload();
+    // The screen, the history of the stack and the text typed on the screen outlive the reload.
+    const reload = () => {
+      keepTyped(this.document);
+      this.document.location.reload();
+    };
     if (error instanceof CodeReplaced) {
       this.failure.set({ message: 'new_release_reload', action: 'update_reload', act: reload });
     } else if (error instanceof ReloadNeeded) {
