@@ -130,8 +130,7 @@ export class HistoryStack {
    * Navigation API), that is checked; elsewhere the state is trusted.
    */
   private screenBeneath(count: number): boolean {
-    const navigation = (this.document.defaultView as { navigation?: EntryList } | null)
-      ?.navigation;
+    const navigation = (this.document.defaultView as { navigation?: EntryList } | null)?.navigation;
     const here = navigation?.currentEntry;
     if (!navigation || !here) return true;
     return navigation.entries()[here.index - count]?.url === here.url;
