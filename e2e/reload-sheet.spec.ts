@@ -43,7 +43,8 @@ for (const code of ['en', 'ar'] as const) {
           }
           await open(page);
           await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), delay);
-          await page.reload();
+          // The reload's own page load: the sheet's entry, written as it begins, is not it.
+          await Promise.all([page.waitForEvent('load'), page.reload()]);
           const top = trail.at(-1)!;
           await onlyScreen(page, SCREEN[top]);
           expect(new URL(page.url()).pathname, `${delay} ms`).toBe(ADDRESS[top]);

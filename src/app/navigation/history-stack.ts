@@ -5,7 +5,7 @@ import {
   PlatformLocation,
   type LocationChangeListener,
 } from '@angular/common';
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { afterNextPaint } from '../start/paint-first';
 
 /**
@@ -17,6 +17,11 @@ export interface StackEntry {
   readonly root: string;
   readonly trail: readonly string[];
   readonly sheets: number;
+  /**
+   * Set on the entry a reload found with sheets open: how many entries beneath may still be
+   * the sheets' screen's own (see moved).
+   */
+  readonly beneath?: number;
 }
 
 /** An overlay as the stack sees it: something on top that a back closes. */
@@ -25,12 +30,6 @@ export interface SheetElement extends HTMLElement {
 }
 
 const STATE_KEY = 'stack';
-
-/** The part of the browser's Navigation API that lists the page's history entries. */
-interface EntryList {
-  readonly currentEntry: { readonly index: number; readonly url: string | null } | null;
-  entries(): readonly { readonly url: string | null }[];
-}
 
 /** The entry's distance from the root entry, counted in history steps. */
 export function depthOf(entry: StackEntry): number {
@@ -93,7 +92,6 @@ export class HistoryStack {
   private readonly location = inject(Location);
   private readonly history = inject(PlatformLocation);
   private readonly strategy = inject(LocationStrategy);
-  private readonly document = inject(DOCUMENT);
   private current?: StackEntry;
   /** Resolvers of the popstates the app caused itself, oldest first. */
   private readonly expected: ((to: StackEntry) => void)[] = [];
@@ -115,25 +113,19 @@ export class HistoryStack {
   start(url: string, follow: HistoryMove): void {
     this.follow = follow;
     const found = entryOf(this.location.getState());
-    const entry = found
-      ? { root: found.root, trail: [...found.trail.slice(0, -1), url], sheets: 0 }
-      : { root: newRoot(), trail: [url], sheets: 0 };
+    const trail = found ? [...found.trail.slice(0, -1), url] : [url];
+    // A sheet's entry that survived a reload has no sheet any more: it becomes its screen's.
+    // It does not step back onto the screen's own entry, which might not be there: a reload
+    // that begins as a sheet writes its entry can keep the sheet's state on the only entry.
+    // Where the screen's entry is there, back passes over it (see moved).
+    const beneath = found?.sheets || found?.beneath;
+    const entry = {
+      root: found?.root ?? newRoot(),
+      trail,
+      sheets: 0,
+      ...(beneath ? { beneath } : {}),
+    };
     this.write(entry, 'replace');
-    // A sheet's entry that survived a reload has no sheet any more: stand on its screen.
-    if (found?.sheets && this.screenBeneath(found.sheets)) void this.go(-found.sheets);
-  }
-
-  /**
-   * Whether the entry `count` steps back is this screen's own. A reload that begins while a
-   * sheet writes its entry can leave the sheet's state on the screen's only entry; stepping
-   * back would then leave for the page before. Where the browser lists its entries (the
-   * Navigation API), that is checked; elsewhere the state is trusted.
-   */
-  private screenBeneath(count: number): boolean {
-    const navigation = (this.document.defaultView as { navigation?: EntryList } | null)?.navigation;
-    const here = navigation?.currentEntry;
-    if (!navigation || !here) return true;
-    return navigation.entries()[here.index - count]?.url === here.url;
   }
 
   /** The entry the browser stands on now. */
@@ -240,6 +232,18 @@ export class HistoryStack {
     const from = this.current;
     this.current = to;
     if (!from) return false;
+    if (
+      from.beneath &&
+      !to.beneath &&
+      to.sheets === 0 &&
+      to.root === from.root &&
+      to.trail.length === from.trail.length
+    ) {
+      // The screen's own entry beneath a sheet's that a reload kept: not a step of its own.
+      this.current = { ...to, beneath: from.beneath - 1 };
+      this.history.back();
+      return true;
+    }
     if (to.root !== from.root || (depthOf(to) > depthOf(from) && to.sheets > 0)) {
       // A discarded screen, or a sheet closed since: stay where the app is.
       this.current = from;
