@@ -118,7 +118,7 @@ export class HistoryStack {
     // It does not step back onto the screen's own entry, which might not be there: a reload
     // that begins as a sheet writes its entry can keep the sheet's state on the only entry.
     // Where the screen's entry is there, back passes over it (see moved).
-    const beneath = found?.sheets || found?.beneath;
+    const beneath = found && (found.sheets > 0 ? found.sheets : found.beneath);
     const entry = {
       root: found?.root ?? newRoot(),
       trail,
