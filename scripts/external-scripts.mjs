@@ -4,10 +4,10 @@
 // app's own picture of the start screen has none, and this keeps it so. The worker's
 // manifest is then written again, since the pages' contents changed.
 import { createHash } from 'node:crypto';
-import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeWorkerManifest } from './worker-manifest.mjs';
 
 const project = fileURLToPath(new URL('..', import.meta.url));
 const root = resolve(project, process.argv[2] ?? 'dist/app/browser');
@@ -40,16 +40,5 @@ for (const page of pages(root)) {
   if (rewritten !== html) writeFileSync(page, rewritten);
 }
 
-if (moved > 0) {
-  // Angular's own manifest writer, as the build runs it; it takes paths relative to its folder.
-  execFileSync(
-    process.execPath,
-    [
-      resolve(project, 'node_modules/@angular/service-worker/ngsw-config.js'),
-      relative('/', root),
-      relative('/', resolve(project, 'ngsw-config.json')),
-    ],
-    { cwd: '/' },
-  );
-}
+if (moved > 0) writeWorkerManifest(root);
 console.log(`inline scripts: ${moved} moved into files of their own`);

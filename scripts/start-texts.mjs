@@ -2,10 +2,10 @@
 // shipped language, from the translation tables: that script runs before any of the app's code
 // and must speak the page's language even when none of it arrives. The worker's manifest is
 // then written again, since the file changed.
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { relative, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeWorkerManifest } from './worker-manifest.mjs';
 
 const project = fileURLToPath(new URL('..', import.meta.url));
 const root = resolve(project, process.argv[2] ?? 'dist/app/browser');
@@ -24,14 +24,5 @@ const script = readFileSync(file, 'utf8');
 if (!script.includes(MARK)) throw new Error(`${MARK} is not in ${file}`);
 writeFileSync(file, script.replace(MARK, `var TEXTS = ${JSON.stringify(texts)};`));
 
-// Angular's own manifest writer, as the build runs it; it takes paths relative to its folder.
-execFileSync(
-  process.execPath,
-  [
-    resolve(project, 'node_modules/@angular/service-worker/ngsw-config.js'),
-    relative('/', root),
-    relative('/', resolve(project, 'ngsw-config.json')),
-  ],
-  { cwd: '/' },
-);
+writeWorkerManifest(root);
 console.log(`start texts: ${Object.keys(texts).length} languages`);
