@@ -3,7 +3,9 @@ import { readFileSync, readdirSync } from 'node:fs';
 import ar from '../assets/i18n/ar.json' with { type: 'json' };
 import en from '../assets/i18n/en.json' with { type: 'json' };
 import { onlyScreen } from './support/back';
+import { keepsFailedImports } from './support/failed-imports';
 import { expect, screen, storeLanguage, type Page } from './support/fixtures';
+import type { Browser } from '@playwright/test';
 
 const tables = { en, ar } as const;
 const DIST = 'dist/app/browser';
@@ -34,20 +36,37 @@ async function flakyNetwork(page: Page): Promise<{ dropping: boolean; uncaught: 
   return network;
 }
 
+/**
+ * On an engine that keeps a failed download (see keepsFailedImports), a file the screen's code
+ * imports can only come with a reload, which the message offers: takes it, then `tap`s again.
+ */
+async function reloadIfKept(
+  page: Page,
+  browser: Browser,
+  reload: string,
+  tap: () => Promise<void>,
+): Promise<void> {
+  if (!keepsFailedImports(browser)) return;
+  const notice = page.getByTestId('load-failure');
+  await Promise.all([
+    page.waitForEvent('load'),
+    notice.getByRole('button', { name: reload }).tap(),
+  ]);
+  await onlyScreen(page, 'sign-in');
+  await tap();
+}
+
 for (const code of ['en', 'ar'] as const) {
   const t = tables[code];
 
   plain.describe(`a screen or sheet that cannot load (${code})`, () => {
     plain.beforeEach(async ({ page }) => {
-      // Chromium 119 keeps a dynamic import that failed failed for the page's lifetime, so a
-      // screen whose download failed cannot load again until the retry asks at a fresh address.
-      plain.fail(plain.info().project.name === 'chromium-119', 'a failed import stays failed');
       await storeLanguage(page, code);
     });
 
     plain(
       'a download dropped once, while preloading, is fetched again when needed',
-      async ({ page }) => {
+      async ({ page, browser }) => {
         const dropped = new Set<string>();
         await page.route(new RegExp(`/(${REGISTER}|${ICONS})$`), (route) => {
           const name = new URL(route.request().url()).pathname.slice(1);
@@ -58,41 +77,49 @@ for (const code of ['en', 'ar'] as const) {
         await page.goto('/');
         await onlyScreen(page, 'sign-in');
         await expect.poll(() => dropped.size).toBe(2);
-        await screen(page, 'sign-in').getByRole('button', { name: t.continue }).tap();
+        const tap = () => screen(page, 'sign-in').getByRole('button', { name: t.continue }).tap();
+        await tap();
+        await reloadIfKept(page, browser, t.update_reload, tap);
         await onlyScreen(page, 'register');
         await expect(page.getByTestId('load-failure')).toHaveCount(0);
       },
     );
 
-    plain('says so, and Try again opens it once the connection is back', async ({ page }) => {
-      const network = { dropping: true, uncaught: [] as string[] };
-      page.on('pageerror', (error) => network.uncaught.push(error.message));
-      await page.route(new RegExp(`/(${REGISTER}|${ICONS})$`), (route) =>
-        network.dropping ? route.abort() : route.continue(),
-      );
-      await page.goto('/');
-      await onlyScreen(page, 'sign-in');
+    plain(
+      'says so, and Try again opens it once the connection is back',
+      async ({ page, browser }) => {
+        const network = { dropping: true, uncaught: [] as string[] };
+        page.on('pageerror', (error) => network.uncaught.push(error.message));
+        await page.route(new RegExp(`/(${REGISTER}|${ICONS})$`), (route) =>
+          network.dropping ? route.abort() : route.continue(),
+        );
+        await page.goto('/');
+        await onlyScreen(page, 'sign-in');
 
-      const notice = page.getByTestId('load-failure');
-      await screen(page, 'sign-in').getByRole('button', { name: t.continue }).tap();
-      await expect(notice).toBeVisible();
-      await expect(notice.getByRole('paragraph')).toHaveText(t.could_not_open);
-      await onlyScreen(page, 'sign-in');
-      // Tried again while still offline: the message stays.
-      await notice.getByRole('button', { name: t.try_again }).tap();
-      await expect(notice).toBeVisible();
-      await onlyScreen(page, 'sign-in');
+        const notice = page.getByTestId('load-failure');
+        await screen(page, 'sign-in').getByRole('button', { name: t.continue }).tap();
+        await expect(notice).toBeVisible();
+        await expect(notice.getByRole('paragraph')).toHaveText(t.could_not_open);
+        await onlyScreen(page, 'sign-in');
+        // Tried again while still offline: the message stays.
+        await notice.getByRole('button', { name: t.try_again }).tap();
+        await expect(notice).toBeVisible();
+        await onlyScreen(page, 'sign-in');
 
-      network.dropping = false;
-      await notice.getByRole('button', { name: t.try_again }).tap();
-      await onlyScreen(page, 'register');
-      await expect(notice).toBeHidden();
-      // The screens that load with the app's icons load too: one failure is not for good.
-      await page.goto('/');
-      await screen(page, 'sign-in').getByRole('button', { name: t.facebook }).tap();
-      await onlyScreen(page, 'tabs');
-      expect(network.uncaught).toEqual([]);
-    });
+        network.dropping = false;
+        await notice.getByRole('button', { name: t.try_again }).tap();
+        await reloadIfKept(page, browser, t.update_reload, () =>
+          screen(page, 'sign-in').getByRole('button', { name: t.continue }).tap(),
+        );
+        await onlyScreen(page, 'register');
+        await expect(notice).toBeHidden();
+        // The screens that load with the app's icons load too: one failure is not for good.
+        await page.goto('/');
+        await screen(page, 'sign-in').getByRole('button', { name: t.facebook }).tap();
+        await onlyScreen(page, 'tabs');
+        expect(network.uncaught).toEqual([]);
+      },
+    );
 
     plain('a sheet says so too, and opens on Try again', async ({ page }) => {
       const network = await flakyNetwork(page);

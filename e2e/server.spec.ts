@@ -96,6 +96,12 @@ test.describe('the static server', () => {
     expect(feedback).not.toBe(faq);
     const empty = await (await request.get('/index.csr.html')).text();
     expect(await (await request.get('/no-such-screen')).text()).toBe(empty);
+    // Odd spellings of an address are unknown addresses too, not missing files.
+    for (const odd of ['/chat.', '/faq.', '/tabs/account.', '/faq./', '/chat..']) {
+      const response = await request.get(odd);
+      expect(response.status(), odd).toBe(200);
+      expect(await response.text(), odd).toBe(empty);
+    }
     expect((await request.get('/chunk-MISSING0.js')).status()).toBe(404);
     expect((await request.get('/assets/i18n/xx.json')).status()).toBe(404);
   });

@@ -10,10 +10,11 @@
 // release:android:nodemo, release:ios, release:ios:nodemo.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { flavourOf } from './flavour.mjs';
 import { versionMismatches } from './version-apply.mjs';
+import { writeWorkerManifest } from './worker-manifest.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const [target = 'web', ...rest] = process.argv.slice(2);
@@ -40,19 +41,11 @@ function web(flavour) {
   ]);
   node('prerendered-root.mjs', flavour.browser);
   node('address-pages.mjs', flavour.dist);
+  node('start-texts.mjs', flavour.browser);
   node('policy-origins.mjs', flavour.browser);
   node('external-scripts.mjs', flavour.browser);
-  // Last, the worker's manifest again, with the hashes of the pages as the steps left them
-  // (Angular's own writer, which takes paths relative to its working folder).
-  run(
-    process.execPath,
-    [
-      join(root, 'node_modules/@angular/service-worker/ngsw-config.js'),
-      relative('/', join(root, flavour.browser)),
-      relative('/', join(root, 'ngsw-config.json')),
-    ],
-    { cwd: '/' },
-  );
+  // Last, the worker's manifest again, with the hashes of the files as the steps left them.
+  writeWorkerManifest(join(root, flavour.browser));
 }
 
 /** `cap sync` over a flavour's web folder (capacitor.config.ts reads CAPACITOR_WEB_DIR). */

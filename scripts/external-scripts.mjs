@@ -1,12 +1,11 @@
 // Moves every inline script of the built pages into a file of its own, named by its content,
 // so the pages run under a security policy that allows scripts from the app alone. Angular
 // writes such scripts into pages it prerenders for hydration (the event replay's contract); the
-// app's own picture of the start screen has none, and this keeps it so. The worker's
-// manifest is then written again, since the pages' contents changed.
+// app's own picture of the start screen has none, and this keeps it so (the build writes the
+// worker's manifest again after its last step).
 import { createHash } from 'node:crypto';
-import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const project = fileURLToPath(new URL('..', import.meta.url));
@@ -40,16 +39,4 @@ for (const page of pages(root)) {
   if (rewritten !== html) writeFileSync(page, rewritten);
 }
 
-if (moved > 0) {
-  // Angular's own manifest writer, as the build runs it; it takes paths relative to its folder.
-  execFileSync(
-    process.execPath,
-    [
-      resolve(project, 'node_modules/@angular/service-worker/ngsw-config.js'),
-      relative('/', root),
-      relative('/', resolve(project, 'ngsw-config.json')),
-    ],
-    { cwd: '/' },
-  );
-}
 console.log(`inline scripts: ${moved} moved into files of their own`);

@@ -34,6 +34,12 @@ export function cacheControl(path) {
 /** A screen's address as the build names its folders: lower-case words, no dots. */
 const SCREEN_ADDRESS = /^\/[a-z0-9-]+(?:\/[a-z0-9-]+)*\/?$/;
 
+/**
+ * An address whose last part names a file (`main-AB12.js`, `xx.json`): missing, it is a 404.
+ * Anything else (`/faq`, `/chat.`, `/faq./`) is an address of the app and gets its page.
+ */
+const FILE_NAME = /\.[A-Za-z0-9]+$/;
+
 /** The page, relative to `root`, that answers a screen's address. */
 export function pageFor(root, path, emptyPage = 'index.csr.html') {
   if (START_ADDRESS.test(path)) return 'index.html';
@@ -69,7 +75,8 @@ export function staticApp(root) {
   // nothing rendered that names its own code (ADDRESS/index.html, see address-pages.mjs), or
   // from index.csr.html where the build has none for it.
   const emptyPage = existsSync(join(root, 'index.csr.html')) ? 'index.csr.html' : 'index.html';
-  app.get(/^[^.]*$/, (request, response, next) => {
+  app.get(/.*/, (request, response, next) => {
+    if (FILE_NAME.test(request.path)) return next();
     response.setHeader('Cache-Control', 'no-cache');
     const page = pageFor(root, request.path, emptyPage);
     response.sendFile(page, { root, lastModified: true, etag: true }, next);

@@ -17,6 +17,11 @@ export interface StackEntry {
   readonly root: string;
   readonly trail: readonly string[];
   readonly sheets: number;
+  /**
+   * Set on the entry a reload found with sheets open: how many entries beneath may still be
+   * the sheets' screen's own (see moved).
+   */
+  readonly beneath?: number;
 }
 
 /** An overlay as the stack sees it: something on top that a back closes. */
@@ -108,12 +113,19 @@ export class HistoryStack {
   start(url: string, follow: HistoryMove): void {
     this.follow = follow;
     const found = entryOf(this.location.getState());
-    const entry = found
-      ? { root: found.root, trail: [...found.trail.slice(0, -1), url], sheets: 0 }
-      : { root: newRoot(), trail: [url], sheets: 0 };
+    const trail = found ? [...found.trail.slice(0, -1), url] : [url];
+    // A sheet's entry that survived a reload has no sheet any more: it becomes its screen's.
+    // It does not step back onto the screen's own entry, which might not be there: a reload
+    // that begins as a sheet writes its entry can keep the sheet's state on the only entry.
+    // Where the screen's entry is there, back passes over it (see moved).
+    const beneath = found && (found.sheets > 0 ? found.sheets : found.beneath);
+    const entry = {
+      root: found?.root ?? newRoot(),
+      trail,
+      sheets: 0,
+      ...(beneath ? { beneath } : {}),
+    };
     this.write(entry, 'replace');
-    // A sheet's entry that survived a reload has no sheet any more: stand on its screen.
-    if (found?.sheets) void this.go(-found.sheets);
   }
 
   /** The entry the browser stands on now. */
@@ -220,6 +232,18 @@ export class HistoryStack {
     const from = this.current;
     this.current = to;
     if (!from) return false;
+    if (
+      from.beneath &&
+      !to.beneath &&
+      to.sheets === 0 &&
+      to.root === from.root &&
+      to.trail.length === from.trail.length
+    ) {
+      // The screen's own entry beneath a sheet's that a reload kept: not a step of its own.
+      this.current = { ...to, beneath: from.beneath - 1 };
+      this.history.back();
+      return true;
+    }
     if (to.root !== from.root || (depthOf(to) > depthOf(from) && to.sheets > 0)) {
       // A discarded screen, or a sheet closed since: stay where the app is.
       this.current = from;

@@ -1,34 +1,85 @@
-import { ChangeDetectionStrategy, Component, Injectable, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  Injectable,
+  inject,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '../../i18n/translate.pipe';
+import type { TranslationKey } from '../../i18n/translation-key';
+import { CodeReplaced, ReloadNeeded } from '../start/lazy-screen';
+import { keepTyped, restoreTyped } from './typed-input';
+
+/** What went wrong, and so what the message offers. */
+export interface LoadFailure {
+  readonly message: TranslationKey;
+  readonly action: TranslationKey;
+  /** Try again, or a reload where trying again cannot help. */
+  readonly act: () => void;
+}
 
 /**
- * A screen or sheet whose code could not be loaded (a dropped connection, an aborted
- * download): the user is told, with a way to try again, instead of a tap doing nothing.
+ * A screen or sheet whose code could not be loaded (a dropped or stalled connection, a file a
+ * new release replaced): the user is told, with a way on, instead of a tap doing nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadFailures {
-  /** What Try again does; unset while nothing failed. */
-  readonly retry = signal<(() => void) | undefined>(undefined);
+  private readonly document = inject(DOCUMENT);
+  /** The failure on show; unset while nothing failed. */
+  readonly failure = signal<LoadFailure | undefined>(undefined);
 
-  report(retry: () => void): void {
-    this.retry.set(retry);
+  constructor() {
+    restoreTyped(this.document);
   }
 
-  /** Something opened after all: the message has had its day. */
+  report(retry: () => void, error?: unknown): void {
+    // The screen, the history of the stack and the text typed on the screen outlive the reload.
+    const reload = () => {
+      keepTyped(this.document);
+      this.document.location.reload();
+    };
+    if (error instanceof CodeReplaced) {
+      this.failure.set({ message: 'new_release_reload', action: 'update_reload', act: reload });
+    } else if (error instanceof ReloadNeeded) {
+      this.failure.set({ message: 'reload_to_open', action: 'update_reload', act: reload });
+    } else {
+      this.failure.set({ message: 'could_not_open', action: 'try_again', act: retry });
+    }
+  }
+
+  /** Something opened after all, or the doctor closed the message: it has had its day. */
   clear(): void {
-    this.retry.set(undefined);
+    this.failure.set(undefined);
   }
 }
 
-/** The message of a failed load, at the bottom of the screen, with Try again. */
+/**
+ * The message of a failed load, with its way on and a close control. It stands at the top,
+ * below the header's height, so the tab bar, a screen's footer and the back control stay
+ * free to use.
+ */
 @Component({
   selector: 'app-load-failure',
   imports: [TranslatePipe],
   template: `
-    @if (failures.retry(); as retry) {
+    @if (failures.failure(); as failure) {
       <div class="notice" role="alert" data-testid="load-failure">
-        <p>{{ 'could_not_open' | translate }}</p>
-        <button type="button" (click)="again(retry)">{{ 'try_again' | translate }}</button>
+        <p>{{ failure.message | translate }}</p>
+        <button type="button" class="act" (click)="act(failure)">
+          {{ failure.action | translate }}
+        </button>
+        <button
+          type="button"
+          class="close"
+          data-testid="load-failure-close"
+          [attr.aria-label]="'close' | translate"
+          (click)="failures.clear()"
+        >
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d="M6 6l12 12M18 6L6 18" />
+          </svg>
+        </button>
       </div>
     }
   `,
@@ -36,12 +87,13 @@ export class LoadFailures {
     .notice {
       position: fixed;
       inset-inline: 12px;
-      inset-block-end: calc(12px + var(--ion-safe-area-bottom, 0px));
+      inset-block-start: calc(var(--ion-safe-area-top, 0px) + 64px);
       z-index: 30000;
       display: flex;
       align-items: center;
-      gap: 12px;
-      padding: 12px 16px;
+      gap: 4px;
+      padding-block: 4px;
+      padding-inline: 16px 4px;
       border-radius: 8px;
       background: #2b2b2b;
       color: #fff;
@@ -50,16 +102,35 @@ export class LoadFailures {
     p {
       flex: 1;
       margin: 0;
+      padding-block: 8px;
       font-size: 0.875rem;
     }
     button {
+      flex: none;
       min-block-size: 48px;
-      padding-inline: 12px;
       border: 0;
       background: none;
       color: #ffd54f;
       font: inherit;
       font-weight: 700;
+    }
+    .act {
+      padding-inline: 12px;
+    }
+    .close {
+      display: grid;
+      place-items: center;
+      min-inline-size: 48px;
+      padding: 0;
+      color: #fff;
+    }
+    svg {
+      inline-size: 20px;
+      block-size: 20px;
+      fill: none;
+      stroke: currentcolor;
+      stroke-width: 2;
+      stroke-linecap: round;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -67,8 +138,8 @@ export class LoadFailures {
 export class LoadFailureNotice {
   protected readonly failures = inject(LoadFailures);
 
-  protected again(retry: () => void): void {
+  protected act(failure: LoadFailure): void {
     this.failures.clear();
-    retry();
+    failure.act();
   }
 }

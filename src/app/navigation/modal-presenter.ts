@@ -8,6 +8,7 @@ import {
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslationService } from '../../i18n/translation.service';
 import type { TranslationKey } from '../../i18n/translation-key';
+import { download } from '../start/lazy-screen';
 import { InFlight } from './in-flight';
 import { LoadFailures } from './load-failure';
 import { StackNavigator } from './stack-navigator';
@@ -60,8 +61,8 @@ export class ModalPresenter {
         });
         this.failures.clear();
         await sheet.present();
-      } catch {
-        this.failures.report(() => void this.present(component));
+      } catch (error) {
+        this.failures.report(() => void this.present(component), error);
       }
     });
   }
@@ -83,7 +84,7 @@ export class ModalPresenter {
 
   /** Ionic's modal code loads with the first sheet, not at start-up; a failed load retries. */
   private modals(): Promise<ModalController> {
-    this.controller ??= import('@ionic/angular/modal-controller').then(
+    this.controller ??= download(import('@ionic/angular/modal-controller')).then(
       ({ ModalController }) =>
         createEnvironmentInjector([ModalController], this.injector).get(ModalController),
       (error: unknown) => {

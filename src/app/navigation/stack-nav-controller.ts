@@ -133,8 +133,8 @@ export class StackNavController extends NavController {
         if (done) this.failures.clear();
         return done;
       },
-      () => {
-        this.failures.report(() => void again());
+      (error: unknown) => {
+        this.failures.report(() => void again(), error);
         return false;
       },
     );
@@ -171,7 +171,7 @@ export class StackNavController extends NavController {
       (done) => {
         if (done) this.failures.clear();
       },
-      () => this.failures.report(() => this.follow(from, to)),
+      (error: unknown) => this.failures.report(() => this.follow(from, to), error),
     );
   }
 

@@ -17,10 +17,13 @@ export function deferOfflineWorker(): void {
   ]);
   void stable
     .then(whenIdle)
+    // With site data blocked the browser refuses any worker: the app works on without one.
+    .then(() => navigator.serviceWorker.getRegistration())
     .then(() => import('./offline-worker'))
     .then(
       ({ startOfflineWorker }) => startOfflineWorker(injector),
-      // Not downloaded (offline before anything was cached): the next start tries again.
+      // Refused, or not downloaded (offline before anything was cached): the next start tries
+      // again.
       () => undefined,
     );
 }
