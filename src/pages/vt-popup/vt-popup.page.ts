@@ -1,3 +1,4 @@
+import { ScreenTitle } from '../../app/a11y/screen-title';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -34,7 +35,7 @@ export function contentServerFile(server: string, path: string): string | undefi
 /** The invitation to leave an e-mail address for the maker's news, over a dimmed screen. */
 @Component({
   selector: 'app-vt-popup',
-  imports: [IonContent, IonButton, Icon, IonItem, IonInput, FitPlaceholder, TranslatePipe],
+  imports: [ScreenTitle, IonContent, IonButton, Icon, IonItem, IonInput, FitPlaceholder, TranslatePipe],
   templateUrl: './vt-popup.page.html',
   styleUrl: './vt-popup.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
