@@ -10,6 +10,7 @@ import {
   standInOutsideImages,
   storeLanguage,
   test,
+  type Locator,
   type Page,
 } from './support/fixtures';
 
@@ -24,7 +25,10 @@ async function expectRing(page: Page, what: string): Promise<void> {
   expect(ring.width, `ring width of ${what} (${ring.focused})`).toBeGreaterThanOrEqual(2);
   expect(ring.sides, `sides of ${what}'s ring on screen`).toBeGreaterThanOrEqual(2);
   expect(ring.painted, `sides of ${what} showing the ring`).toBe(ring.sides);
-  expect(ring.contrast, `ring contrast of ${what} (${JSON.stringify(ring)})`).toBeGreaterThanOrEqual(3);
+  expect(
+    ring.contrast,
+    `ring contrast of ${what} (${JSON.stringify(ring)})`,
+  ).toBeGreaterThanOrEqual(3);
 }
 
 /**
@@ -41,6 +45,51 @@ const FIELDS = [
   { kind: 'popup e-mail', route: 'vt-popup', name: 'vt-popup', input: 'ion-input input' },
   { kind: 'picker search', route: 'add-degre', name: 'add-degre', input: 'ion-searchbar input' },
   { kind: 'chat message', route: 'chat', name: 'chat', input: 'textarea' },
+] as const;
+
+/** Presses Tab until the control holds focus (inside any shadow root); fails after `limit`. */
+async function tabTo(page: Page, control: Locator, limit = 12): Promise<void> {
+  for (let presses = 0; presses < limit; presses++) {
+    await page.keyboard.press('Tab');
+    const reached = await control.evaluate((element) => {
+      for (let at = document.activeElement; at; at = at.shadowRoot?.activeElement ?? null) {
+        if (at === element) return true;
+      }
+      return false;
+    });
+    if (reached) return ionicMarked(page, control);
+  }
+  throw new Error(`${String(control)} not reached with ${limit} presses of Tab`);
+}
+
+/**
+ * Ionic marks keyboard focus on its controls (.ion-focused) once it has loaded the code that
+ * follows the keyboard, when the browser is first idle: until it has, focus is moved away and
+ * back, and then the control is seen marked.
+ */
+async function ionicMarked(page: Page, control: Locator): Promise<void> {
+  const marked = () =>
+    control.evaluate((element) => {
+      const root = element.getRootNode();
+      const host = root instanceof ShadowRoot ? root.host : element;
+      return !host.matches('.ion-focusable') || host.matches('.ion-focused');
+    });
+  await expect
+    .poll(async () => {
+      if (await marked()) return true;
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      return marked();
+    })
+    .toBe(true);
+}
+
+/** Controls on coloured bars and images: the header's back control, the badge, a sheet's close. */
+const ON_COLOUR = [
+  { route: 'my-profile', name: 'my-profile', control: 'back', where: 'over the cover image' },
+  { route: 'tnc', name: 'tnc', control: 'back', where: 'on the header' },
+  { route: 'tabs/account', name: 'account', control: 'buy_this_app', where: 'on the header' },
+  { route: 'vt-popup', name: 'vt-popup', control: 'close', where: 'on the dimmed page' },
 ] as const;
 
 /** The title each screen gives itself (a chat is named after its patient, the popup in English). */
@@ -86,6 +135,20 @@ for (const code of ['en', 'ar'] as const satisfies readonly Code[]) {
           await input.tap();
           await expect(input).toBeFocused();
           await expectRing(page, field.kind);
+        }
+      });
+
+      test(`controls on coloured bars wear a ring that stands out (${code}, ${colorScheme})`, async ({
+        page,
+      }) => {
+        await storeLanguage(page, code);
+        await standInOutsideImages(page);
+        for (const { route, name, control, where } of ON_COLOUR) {
+          await page.goto(`/${route}`);
+          const located = await shown(page, name);
+          const button = located.getByRole('button', { name: t[control], exact: true }).first();
+          await tabTo(page, button);
+          await expectRing(page, `${control} ${where}`);
         }
       });
 

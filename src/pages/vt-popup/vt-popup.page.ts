@@ -35,7 +35,16 @@ export function contentServerFile(server: string, path: string): string | undefi
 /** The invitation to leave an e-mail address for the maker's news, over a dimmed screen. */
 @Component({
   selector: 'app-vt-popup',
-  imports: [ScreenTitle, IonContent, IonButton, Icon, IonItem, IonInput, FitPlaceholder, TranslatePipe],
+  imports: [
+    ScreenTitle,
+    IonContent,
+    IonButton,
+    Icon,
+    IonItem,
+    IonInput,
+    FitPlaceholder,
+    TranslatePipe,
+  ],
   templateUrl: './vt-popup.page.html',
   styleUrl: './vt-popup.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
