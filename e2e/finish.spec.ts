@@ -93,12 +93,12 @@ const ON_COLOUR = [
 ] as const;
 
 /** The title each screen gives itself (a chat is named after its patient, the popup in English). */
-const TITLES: Record<(typeof SCREENS)[number]['name'], Key | string> = {
+const TITLES: Record<(typeof SCREENS)[number]['name'], Key | { text: string }> = {
   'sign-in': 'welcome',
   register: 'register_now',
   verification: 'phone_verification',
   appointments: 'my_appointments',
-  chat: 'Rahul Verma',
+  chat: { text: 'Rahul Verma' },
   feedback: 'reviews',
   account: 'account',
   'my-profile': 'edit_profile',
@@ -107,11 +107,11 @@ const TITLES: Record<(typeof SCREENS)[number]['name'], Key | string> = {
   'add-services': 'add_services',
   'add-specializations': 'add_specialization',
   // A text no table holds: it reads in English everywhere.
-  'contact-us': 'Support',
+  'contact-us': { text: 'Support' },
   faq: 'faqs',
   tnc: 'terms_conditions',
   'change-language': 'select_language',
-  'vt-popup': 'Stay in touch.',
+  'vt-popup': { text: 'Stay in touch.' },
   buyappalert: 'buy_this_app',
 };
 
@@ -166,9 +166,11 @@ for (const code of ['en', 'ar'] as const satisfies readonly Code[]) {
           await expect
             .poll(async () => {
               await page.keyboard.press('Tab');
-              return page.evaluate(() => document.activeElement?.classList.contains('ion-focused'))
-                ? page.evaluate(() => document.activeElement?.className)
-                : '';
+              // Ionic marks keyboard focus once its keyboard code has loaded.
+              return page.evaluate(() => {
+                const active = document.activeElement;
+                return active?.matches('.ion-focused') ? active.className : '';
+              });
             })
             .toContain(column);
           // The ring goes round the wheel's chosen option, clear of the fades above and below.
@@ -232,7 +234,7 @@ for (const code of ['en', 'ar'] as const satisfies readonly Code[]) {
       await page.goto(`/${route}`);
       await shown(page, name);
       const title = TITLES[name];
-      const words = title in t ? t[title as Key] : title;
+      const words = typeof title === 'string' ? t[title] : title.text;
       await expect(page, `title of /${route}`).toHaveTitle(`${words} – Doctor Desk`);
     }
   });
@@ -251,6 +253,25 @@ for (const code of ['en', 'ar'] as const satisfies readonly Code[]) {
     expect(await box(located.locator('.composer .send'))).toMatchObject({ height: 44, width: 44 });
     if (code === 'ar') expect(send.right).toBeLessThan(field.x);
     else expect(send.x).toBeGreaterThan(field.right);
+  });
+
+  test(`the chat band's separator stands clear of both pieces beside it (${code})`, async ({
+    page,
+  }) => {
+    await storeLanguage(page, code);
+    await page.goto('/chat');
+    const located = await shown(page, 'chat');
+    const pieces = located.locator('.appointment bdi');
+    const [date, separator, complaint] = await Promise.all(
+      [0, 1, 2].map((index) => box(pieces.nth(index))),
+    );
+    // In reading order: the date, then the separator, then the complaint.
+    const [before, after] =
+      code === 'ar'
+        ? [date.x - separator.right, separator.x - complaint.right]
+        : [separator.x - date.right, complaint.x - separator.right];
+    expect(before).toBeGreaterThanOrEqual(2);
+    expect(Math.abs(before - after)).toBeLessThan(1);
   });
 
   test(`each availability row stands its check box, day and times on one centre line (${code})`, async ({

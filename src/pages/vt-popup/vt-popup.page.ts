@@ -48,6 +48,7 @@ export function contentServerFile(server: string, path: string): string | undefi
   templateUrl: './vt-popup.page.html',
   styleUrl: './vt-popup.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:keydown.escape)': 'escape()' },
 })
 export class VtPopupPage {
   /** The sheet's accessible name: the popup's texts stay in English. */
@@ -79,6 +80,12 @@ export class VtPopupPage {
 
   dismiss(): void {
     void this.modalController.close(this.host.nativeElement);
+  }
+
+  /** Escape closes the popup opened by its address too, as its sheet closes on it. */
+  protected escape(): void {
+    const page = this.host.nativeElement;
+    if (!page.closest('ion-modal') && !page.classList.contains('ion-page-hidden')) this.dismiss();
   }
 
   /**
