@@ -304,3 +304,35 @@ for (const code of ['en', 'ar'] as const satisfies readonly Code[]) {
     }
   });
 }
+
+test('in Arabic every reviewer name stands against the photo and the review text at the right', async ({
+  page,
+}) => {
+  await storeLanguage(page, 'ar');
+  await page.goto('/tabs/feedback');
+  const located = await shown(page, 'feedback');
+  const reviews = located.locator('article.review');
+  await expect(reviews.first()).toBeVisible();
+  const rows = await reviews.evaluateAll((articles) =>
+    articles.map((article) => {
+      const textBox = (element: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return [...range.getClientRects()];
+      };
+      const photo = article.querySelector('.reviewer img')!.getBoundingClientRect();
+      const name = textBox(article.querySelector('.name')!);
+      const paragraph = article.querySelector('.text')!;
+      const lines = textBox(paragraph);
+      return {
+        gap: photo.left - Math.max(...name.map((rect) => rect.right)),
+        // The end of the last line: short of the paragraph's right edge, it is left-aligned.
+        lastLine: paragraph.getBoundingClientRect().right - lines[lines.length - 1].right,
+      };
+    }),
+  );
+  expect(rows.length).toBeGreaterThanOrEqual(3);
+  const gaps = rows.map(({ gap }) => gap);
+  expect(Math.max(...gaps) - Math.min(...gaps), `gaps ${gaps.join(', ')}`).toBeLessThan(1);
+  for (const { lastLine } of rows) expect(Math.abs(lastLine)).toBeLessThan(1);
+});
