@@ -2,17 +2,9 @@ import ar from '../assets/i18n/ar.json' with { type: 'json' };
 import en from '../assets/i18n/en.json' with { type: 'json' };
 import { contrastRatio, focusRing } from './support/a11y';
 import { SCREENS } from './support/screens';
-import {
-  box,
-  expect,
-  settled,
-  shown,
-  standInOutsideImages,
-  storeLanguage,
-  test,
-  type Locator,
-  type Page,
-} from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { box, expect, settled, shown, test } from './support/fixtures';
+import { standInOutsideImages, storeLanguage } from './support/fixtures';
 
 const tables = { en, ar } as const;
 type Code = keyof typeof tables;
