@@ -188,8 +188,9 @@ test.describe('chat screen', () => {
         Math.round(element.closest('ion-textarea')!.getBoundingClientRect().height),
       );
 
+    // One line stands in a finger's height, the send button's.
     const oneLine = await height();
-    expect(oneLine).toBeLessThan(40);
+    expect(oneLine).toBe(44);
     await textarea.fill('first\nsecond');
     await expect.poll(height).toBeGreaterThan(oneLine);
     await expect.poll(height).toBeLessThan(100);

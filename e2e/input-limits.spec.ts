@@ -4,13 +4,13 @@ import { expect, shown, test } from './support/fixtures';
 /** Every text field of the app, where it is, and how much it takes. */
 const FIELDS = [
   ['sign-in', 'sign-in', 'input', INPUT_LIMITS.phone],
-  ['register', 'register', '[data-testid="phone_number"] input', INPUT_LIMITS.phone],
+  ['register', 'register', '[data-testid="phone_number"] input', INPUT_LIMITS.line],
   ['register', 'register', '[data-testid="full_name"] input', INPUT_LIMITS.line],
   ['register', 'register', '[data-testid="email_address"] input', INPUT_LIMITS.email],
   ['verification', 'verification', '[data-testid="code"] input', INPUT_LIMITS.code],
   ['chat', 'chat', 'textarea', INPUT_LIMITS.message],
   ['my-profile', 'my-profile', '[data-testid="full_name"] input', INPUT_LIMITS.line],
-  ['my-profile', 'my-profile', '[data-testid="phone_number"] input', INPUT_LIMITS.phone],
+  ['my-profile', 'my-profile', '[data-testid="phone_number"] input', INPUT_LIMITS.line],
   ['my-profile', 'my-profile', '[data-testid="email_address"] input', INPUT_LIMITS.email],
   ['my-profile', 'my-profile', '[data-testid="experience"] input', INPUT_LIMITS.line],
   ['my-profile', 'my-profile', '[data-testid="consultancy_fees"] input', INPUT_LIMITS.line],
@@ -37,5 +37,19 @@ test.describe('text fields', () => {
         await expect(field, selector).toHaveValue('7'.repeat(limit));
       }
     });
+  }
+});
+
+test('a phone number with its extension and desk is kept whole where the field is free text', async ({
+  page,
+}) => {
+  const number = '503 555 0148 ext. 12345 (front desk)';
+  for (const name of ['register', 'my-profile']) {
+    await page.goto(`/${name}`);
+    const field = (await shown(page, name)).locator('[data-testid="phone_number"] input');
+    await field.tap();
+    await field.press('ControlOrMeta+a');
+    await page.keyboard.insertText(number);
+    await expect(field, name).toHaveValue(number);
   }
 });

@@ -81,6 +81,8 @@ test.describe('language screen', () => {
     await expect(language.getByTestId('save')).toHaveText(ar.save);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    // Said to assistive technology, in the language just saved.
+    await expect(language.getByRole('status')).toHaveText(ar.language_saved);
     expect(await stored(page)).toBe('ar');
 
     // Mirrored: the back control at the right edge, each row's radio at the left.

@@ -46,6 +46,20 @@ test('a new release keeps the open session working, offers a reload, and the rel
       timeout: 30_000,
     });
     await expectAccessible(page);
+    // Its buttons take their place in the Tab order after the screen's own, a finger's
+    // height tall.
+    const later = prompt.getByRole('button', { name: 'Later' });
+    const reloadButton = prompt.getByRole('button', { name: 'Reload' });
+    for (let presses = 0; presses < 40; presses++) {
+      await page.keyboard.press('Tab');
+      if (await later.evaluate((button) => button.matches(':focus'))) break;
+    }
+    await expect(later).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(reloadButton).toBeFocused();
+    for (const button of [later, reloadButton]) {
+      expect((await button.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    }
     // The new release is in, none of the old one's scripts is on the server, and yet every
     // screen of the running one still opens.
     for (const { route, name } of SCREENS) {

@@ -102,6 +102,15 @@ test.describe('subscribe popup', () => {
     expect(sent.filter((url) => /someone|example\.com/.test(decodeURIComponent(url)))).toEqual([]);
   });
 
+  test('opened by its address, Escape closes it as Close does', async ({ page }) => {
+    await serveContent(page);
+    await page.goto('/vt-popup');
+    await shown(page, 'vt-popup');
+    await page.keyboard.press('Escape');
+    await shown(page, 'sign-in');
+    await expect(page.locator('app-vt-popup')).toHaveCount(0);
+  });
+
   for (const code of ['en', 'ar'] as const) {
     const t = code === 'ar' ? ar : en;
 

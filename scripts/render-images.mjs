@@ -28,8 +28,12 @@ const RASTERS = {
   ],
 };
 
-/** Artwork rendered elsewhere: the shells' icons and splash (scripts/make-app-icons.mjs). */
-const OWN_RENDERER = new Set([join(art, 'app-icon')]);
+/**
+ * Artwork that reaches the app another way: the shells' icons and splash, rendered by
+ * scripts/make-app-icons.mjs, and the icons drawn for the icon set, which the code that shows
+ * them carries (src/app/ui/icon.ts).
+ */
+const OWN_RENDERER = new Set([join(art, 'app-icon'), join(art, 'icons')]);
 
 function* svgFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {

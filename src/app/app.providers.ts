@@ -37,6 +37,10 @@ export const appProviders: ApplicationConfig = {
       // Android's back reaches the app as ionBackButton (see BackRule), also when a test
       // in a browser fires the `backbutton` event that Capacitor fires in the shell.
       hardwareBackButton: true,
+      // Ionic's scroll assist moves a tapped field up by a keyboard's height it assumes (290 px)
+      // whether or not one opens (a hardware keyboard, a tablet): the browsers and the shells
+      // the app runs on bring the field into view above an on-screen keyboard themselves.
+      scrollAssist: false,
     }),
     provideAppInitializer(followReducedMotion),
     provideAppInitializer(loadPageTransition),

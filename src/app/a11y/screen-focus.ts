@@ -47,6 +47,12 @@ class ScreenFocus {
   private current?: Element;
   /** Set once a screen has been left: the screen shown at start keeps the browser's focus. */
   private moved = false;
+  /**
+   * The title that names the document, watched for its words: the first screen's title may
+   * still be waiting for its table, or still hidden, when this starts.
+   */
+  private named?: HTMLElement;
+  private readonly titleWords = new MutationObserver(() => this.retitle());
 
   constructor(private readonly document: Document) {}
 
@@ -56,6 +62,8 @@ class ScreenFocus {
       root.querySelector('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)') ??
       undefined;
     root.addEventListener('ionViewWillLeave', (event) => this.leaving(event.target), true);
+    // The screen on show at start entered before this was listening.
+    void afterNextPaint().then(() => this.retitle());
     // A tap on a control's slotted text (a row's label, a tab's name) focuses the control inside
     // its shadow root in current engines; Chromium 119 (the oldest web view the app supports)
     // looks for a focusable ancestor outside the shadow root, finds none and leaves focus on the
@@ -129,6 +137,13 @@ class ScreenFocus {
 
   private retitle(): void {
     const title = this.current && titleIn(this.current);
+    if (title !== this.named) {
+      this.titleWords.disconnect();
+      if (title) {
+        this.titleWords.observe(title, { characterData: true, childList: true, subtree: true });
+      }
+      this.named = title;
+    }
     const name = title?.textContent?.replace(/\s+/g, ' ').trim();
     this.document.title = name ? `${name} – ${APP_NAME}` : APP_NAME;
   }

@@ -8,7 +8,10 @@ import { EMAIL_MAX_LENGTH } from '../platform/email-address';
 export const INPUT_LIMITS = {
   /** The longest address mail servers accept. */
   email: EMAIL_MAX_LENGTH,
-  /** An international number has at most 15 digits; room for a plus, spaces and brackets. */
+  /**
+   * The sign-in number: an international number has at most 15 digits; room for a plus,
+   * spaces and brackets.
+   */
   phone: 24,
   /** The one-time code has four digits. */
   code: 4,

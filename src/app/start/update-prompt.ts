@@ -82,6 +82,9 @@ export class UpdatePrompt {
       position: 'bottom',
       ...(tabBar ? { positionAnchor: tabBar } : {}),
       cssClass: 'update-prompt',
+      // Ionic gives the toast's host tabindex="-1", which takes the buttons inside it out of
+      // the Tab order; with no tabindex they take their place there after the screen's own.
+      htmlAttributes: { tabindex: undefined },
       buttons: [
         { text: t('update_later'), role: 'cancel' },
         { text: t('update_reload'), handler: () => this.reload() },

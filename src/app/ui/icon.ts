@@ -19,15 +19,19 @@ import {
   closeCircleOutline,
   closeOutline,
   globeOutline,
-  helpCircleOutline,
   logOutOutline,
   mailOutline,
-  personOutline,
   pricetagOutline,
   searchOutline,
   send,
   star,
 } from 'ionicons/icons';
+// Drawings the set lacks, drawn on its grid in its stroke (art/icons).
+import clipboardAlert from '../../../art/icons/clipboard-alert.svg' with { loader: 'text' };
+import clipboardPerson from '../../../art/icons/clipboard-person.svg' with { loader: 'text' };
+
+/** Markup as the set's own data addresses carry it. */
+const drawn = (markup: string) => `data:image/svg+xml;utf8,${markup.trim()}`;
 
 /** A clock face inside a circular arrow: the appointment history mark. */
 const history =
@@ -45,15 +49,15 @@ const DRAWINGS = {
   'caret-down': caretDown,
   'chatbubble-ellipses-outline': chatbubbleEllipsesOutline,
   'clipboard-outline': clipboardOutline,
+  'clipboard-alert-outline': drawn(clipboardAlert),
+  'clipboard-person-outline': drawn(clipboardPerson),
   close,
   'close-circle-outline': closeCircleOutline,
   'close-outline': closeOutline,
   'globe-outline': globeOutline,
-  'help-circle-outline': helpCircleOutline,
   history,
   'log-out-outline': logOutOutline,
   'mail-outline': mailOutline,
-  'person-outline': personOutline,
   'pricetag-outline': pricetagOutline,
   'search-outline': searchOutline,
   send,

@@ -38,11 +38,11 @@ const DOCTOR = {
 } as const;
 
 const MENU: readonly MenuRow[] = [
-  { icon: 'clipboard-outline', label: 'edit_profile', action: 'my_profile' },
+  { icon: 'clipboard-person-outline', label: 'edit_profile', action: 'my_profile' },
   { icon: 'globe-outline', label: 'change_language', action: 'change_language' },
   { icon: 'mail-outline', label: 'contact_us', action: 'contact_us' },
   { icon: 'bicycle-outline', label: 'terms_conditions', action: 'terms_conditions' },
-  { icon: 'help-circle-outline', label: 'faqs', action: 'faqs' },
+  { icon: 'clipboard-alert-outline', label: 'faqs', action: 'faqs' },
   { icon: 'log-out-outline', directional: true, label: 'logout', action: 'logout' },
 ];
 

@@ -1,3 +1,4 @@
+import { ScreenTitle } from '../../app/a11y/screen-title';
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { AppConfig } from '../../app/config/app-config';
@@ -9,7 +10,7 @@ import { Icon } from '../../app/ui/icon';
 /** The demo build's invitation to buy the app from its maker, over a dimmed screen. */
 @Component({
   selector: 'app-buyappalert',
-  imports: [IonButton, Icon, TranslatePipe],
+  imports: [ScreenTitle, IonButton, Icon, TranslatePipe],
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

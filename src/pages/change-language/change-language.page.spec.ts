@@ -107,6 +107,8 @@ describe('ChangeLanguagePage', () => {
     expect(calls).toEqual(['apply fr', 'save fr']);
     expect(page.defaultLanguageCode()).toBe('ar');
     expect(message()).not.toBeNull();
+    // Nothing is said to have been saved.
+    expect(fixture.nativeElement.querySelector('[role="status"]').textContent.trim()).toBe('');
 
     page.onLanguageClick(page.languages.find((l) => l.code === 'es')!);
     await page.languageConfirm();

@@ -52,6 +52,8 @@ export class ChangeLanguagePage {
 
   /** Set when the saved language's table could not be loaded; cleared by the next choice. */
   protected readonly unavailable = signal(false);
+  /** Set once a choice has been applied: said, in the new language, to assistive technology. */
+  protected readonly saved = signal(false);
 
   onLanguageClick(language: LanguageEntry): void {
     this.defaultLanguageCode.set(language.code);
@@ -65,9 +67,12 @@ export class ChangeLanguagePage {
   async languageConfirm(): Promise<void> {
     const code = this.defaultLanguageCode();
     this.unavailable.set(false);
+    this.saved.set(false);
     const applied = this.myEvent.setLanguageData(code);
     void this.setting.save(code);
-    if (!(await applied) && this.defaultLanguageCode() === code) {
+    if (await applied) {
+      this.saved.set(true);
+    } else if (this.defaultLanguageCode() === code) {
       this.defaultLanguageCode.set(this.languageInUse());
       this.unavailable.set(this.translation.currentLanguage() !== code);
     }

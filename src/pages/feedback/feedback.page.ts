@@ -45,7 +45,7 @@ const DISTRIBUTION: readonly DistributionRow[] = [
 ];
 
 const TOTALS: readonly Total[] = [
-  { icon: 'person-outline', value: '78', label: 'people_rated' },
+  { icon: 'clipboard-person-outline', value: '78', label: 'people_rated' },
   { icon: 'clipboard-outline', value: '129', label: 'app_t_booked' },
 ];
 

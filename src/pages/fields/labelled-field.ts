@@ -6,13 +6,14 @@ import { FitLabel } from '../fit/fit-label';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { INPUT_LIMITS } from '../../app/config/input-limits';
 
-/** How much a field takes, by what it holds. */
+/**
+ * How much a field takes, by what it holds. A phone number here is free text (an extension, a
+ * desk's name after it), so it takes a line.
+ */
 function limitOf(label: TranslationKey): number {
   switch (label) {
     case 'email_address':
       return INPUT_LIMITS.email;
-    case 'phone_number':
-      return INPUT_LIMITS.phone;
     default:
       return INPUT_LIMITS.line;
   }

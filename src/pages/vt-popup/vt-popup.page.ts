@@ -1,3 +1,4 @@
+import { ScreenTitle } from '../../app/a11y/screen-title';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -34,10 +35,20 @@ export function contentServerFile(server: string, path: string): string | undefi
 /** The invitation to leave an e-mail address for the maker's news, over a dimmed screen. */
 @Component({
   selector: 'app-vt-popup',
-  imports: [IonContent, IonButton, Icon, IonItem, IonInput, FitPlaceholder, TranslatePipe],
+  imports: [
+    ScreenTitle,
+    IonContent,
+    IonButton,
+    Icon,
+    IonItem,
+    IonInput,
+    FitPlaceholder,
+    TranslatePipe,
+  ],
   templateUrl: './vt-popup.page.html',
   styleUrl: './vt-popup.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:keydown.escape)': 'escape()' },
 })
 export class VtPopupPage {
   /** The sheet's accessible name: the popup's texts stay in English. */
@@ -72,6 +83,12 @@ export class VtPopupPage {
 
   dismiss(): void {
     void this.modalController.close(this.host.nativeElement);
+  }
+
+  /** Escape closes the popup opened by its address too, as its sheet closes on it. */
+  protected escape(): void {
+    const page = this.host.nativeElement;
+    if (!page.closest('ion-modal') && !page.classList.contains('ion-page-hidden')) this.dismiss();
   }
 
   /**
