@@ -58,12 +58,20 @@ class ScreenFocus {
 
   watch(): void {
     const root = this.document;
-    this.current =
+    const shownScreen = () =>
       root.querySelector('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)') ??
       undefined;
+    this.current = shownScreen();
     root.addEventListener('ionViewWillLeave', (event) => this.leaving(event.target), true);
-    // The screen on show at start entered before this was listening.
-    void afterNextPaint().then(() => this.retitle());
+    // The screen on show at start entered before this was listening, and may still be on its
+    // way in: it names the document once its title shows, which may wait for its entrance.
+    const nameFirstScreen = () => {
+      this.current ??= shownScreen();
+      this.retitle();
+      if (this.named || this.moved) root.removeEventListener('animationend', nameFirstScreen, true);
+    };
+    void afterNextPaint().then(nameFirstScreen);
+    root.addEventListener('animationend', nameFirstScreen, true);
     // A tap on a control's slotted text (a row's label, a tab's name) focuses the control inside
     // its shadow root in current engines; Chromium 119 (the oldest web view the app supports)
     // looks for a focusable ancestor outside the shadow root, finds none and leaves focus on the
