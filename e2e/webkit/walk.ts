@@ -49,8 +49,8 @@ const SCREEN: Record<Name, { title: Key | { text: string }; probe: [string, stri
   faq: { title: 'faqs', probe: [BACK, TITLE] },
   tnc: { title: 'terms_conditions', probe: [BACK, TITLE] },
   'change-language': { title: 'select_language', probe: [BACK, TITLE] },
-  'vt-popup': { title: { text: '' }, probe: ['.card', '[data-testid=close]'] },
-  buyappalert: { title: { text: '' }, probe: ['.card h2', '[data-testid=close]'] },
+  'vt-popup': { title: { text: 'Stay in touch.' }, probe: ['.card', '[data-testid=close]'] },
+  buyappalert: { title: 'buy_this_app', probe: ['.card h2', '[data-testid=close]'] },
 };
 
 /** Where focus belongs once a move has settled: `opener` names the control that was tapped. */
