@@ -127,10 +127,12 @@ export async function settle(page: Page, inFlight: () => number): Promise<void> 
           !document.querySelector('app-root') ||
           (!document.documentElement.classList.contains('app-starting') &&
             !!document.querySelector('ion-app > ion-router-outlet > .ion-page'));
+        // A move in flight keeps its tap shield up until its screens are in place, which on a
+        // busy machine may come frames after its last animation.
         const still = () =>
           started() &&
           document.getAnimations().every((a) => a.playState !== 'running') &&
-          !document.querySelector('.ion-page-invisible');
+          !document.querySelector('.ion-page-invisible, .tap-shield');
         for (let frame = 0; frame < 8; frame++) {
           if (!still()) return false;
           await new Promise(requestAnimationFrame);
