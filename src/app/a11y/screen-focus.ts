@@ -79,16 +79,6 @@ class ScreenFocus {
     // left nothing focused, the control tapped takes focus, as newer engines do.
     let kept = false;
     root.defaultView?.addEventListener('mousedown', (event) => (kept = event.defaultPrevented));
-    // After a tap, the focus the app gives a screen's title is no keyboard focus to show,
-    // though Chromium 119 takes it for one (newer engines do not): the page says which came
-    // last, a tap or a key (a11y.scss).
-    const lastInput = (input: string) => () => {
-      if (root.documentElement.dataset['lastInput'] !== input) {
-        root.documentElement.dataset['lastInput'] = input;
-      }
-    };
-    root.addEventListener('pointerdown', lastInput('tap'), true);
-    root.addEventListener('keydown', lastInput('key'), true);
     root.addEventListener(
       'click',
       (event) => {
@@ -100,6 +90,16 @@ class ScreenFocus {
       },
       true,
     );
+    // After a tap, the focus the app gives a screen's title is no keyboard focus to show,
+    // though Chromium 119 takes it for one (newer engines do not): the page says which came
+    // last, a tap or a key (a11y.scss).
+    const lastInput = (input: string) => () => {
+      if (root.documentElement.dataset['lastInput'] !== input) {
+        root.documentElement.dataset['lastInput'] = input;
+      }
+    };
+    root.addEventListener('pointerdown', lastInput('tap'), true);
+    root.addEventListener('keydown', lastInput('key'), true);
     // Ionic tells of a screen that appeared just before the frame that shows it: reading
     // visibility then would lay the whole new screen out ahead of that frame, so the title
     // and focus follow once it has been painted.
