@@ -13,11 +13,10 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { keepEntrancesPlayed } from './start/entrance';
-import { whenIdle } from './start/idle-preloading';
+import { nextTask, whenIdle } from './platform/scheduling';
 import { StartScreen } from './start/start-screen';
 import { LoadFailureNotice } from './navigation/load-failure';
 import { StackNavigator } from './navigation/stack-navigator';
-import { nextTask } from './start/yield-at-start';
 
 /** The root: one navigation stack, in which every screen of the app lives. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterNextPaint } from '../app/start/paint-first';
+import { afterNextPaint } from '../app/platform/scheduling';
 import { stagedCount } from './staged-rows';
 
 @Component({

@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { afterNextPaint } from '../app/start/paint-first';
+import { afterNextPaint } from '../app/platform/scheduling';
 
 /** How many frames a screen may take to come in before its rows are built regardless. */
 const PATIENCE = 40;

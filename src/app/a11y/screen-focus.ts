@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../start/paint-first';
+import { afterNextPaint } from '../platform/scheduling';
 
 /** What every screen's title carries (the `appScreenTitle` directive, or written out). */
 const TITLE_SELECTOR = '[data-screen-title]';

@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../start/paint-first';
+import { afterNextPaint } from '../platform/scheduling';
 
 /** The screens of the navigation stack and of the tabs, as Ionic's outlets hold them. */
 const SCREENS = 'ion-router-outlet > .ion-page';

@@ -6,7 +6,7 @@ import {
   type LocationChangeListener,
 } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { afterNextPaint } from '../start/paint-first';
+import { afterNextPaint } from '../platform/scheduling';
 
 /**
  * Where a history entry stands in the navigation stack, kept in the entry's state: which

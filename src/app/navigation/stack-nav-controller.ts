@@ -6,7 +6,8 @@ import { Platform } from '@ionic/angular/platform';
 import { HistoryStack, type StackEntry } from './history-stack';
 import { InFlight } from './in-flight';
 import { LoadFailures } from './load-failure';
-import { TAP_PAINTED, afterNextPaint } from '../start/paint-first';
+import { afterNextPaint } from '../platform/scheduling';
+import { TAP_PAINTED } from '../start/paint-first';
 
 type Target = string | UrlTree | unknown[];
 

@@ -1,6 +1,6 @@
 import { ApplicationRef, EnvironmentInjector, inject, isDevMode } from '@angular/core';
 import { inNativeShell } from '../platform/native-shell';
-import { whenIdle } from './idle-preloading';
+import { whenIdle } from '../platform/scheduling';
 
 /**
  * Loads the offline worker's code once the first screen is up and the browser is idle: it

@@ -1,17 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, from, of, switchMap } from 'rxjs';
-
-/** Resolves once the browser has had an idle moment, so preloading never delays a screen. */
-export function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 3000 });
-    } else {
-      setTimeout(resolve, 300);
-    }
-  });
-}
+import { whenIdle } from '../platform/scheduling';
 
 /**
  * Loads the code of the screens the doctor is likely to open next once the screen before them

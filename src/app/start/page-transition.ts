@@ -1,5 +1,5 @@
 import { DOCUMENT, inject } from '@angular/core';
-import { whenIdle } from './idle-preloading';
+import { whenIdle } from '../platform/scheduling';
 
 /** The part of Ionic's run-time configuration that its outlets read at each transition. */
 interface TransitionWindow {

@@ -7,25 +7,7 @@ import {
   Route,
   Router,
 } from '@angular/router';
-
-/** Whether this is a page that a browser paints (not the start screen rendered at build time). */
-export const paints = (): boolean => typeof requestAnimationFrame === 'function';
-
-/**
- * Resolves once the browser has painted the frame it is working on: a task queued from an
- * animation frame runs after that frame's rendering. Where nothing paints (rendering the
- * start screen at build time) it resolves at once.
- */
-export function afterNextPaint(): Promise<void> {
-  if (!paints()) return Promise.resolve();
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve();
-      channel.port2.postMessage(null);
-    }),
-  );
-}
+import { afterNextPaint } from '../platform/scheduling';
 
 /** The navigations that have waited for a painted frame already, in an earlier guard. */
 const painted = new WeakSet<Navigation>();

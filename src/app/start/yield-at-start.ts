@@ -1,15 +1,6 @@
 import { APP_BOOTSTRAP_LISTENER, Provider, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { afterNextPaint, paints } from './paint-first';
-
-/**
- * Ends the task at hand and resolves in a later one, so that input and a due frame can come
- * in between. Where nothing paints (rendering the start screen at build time) it resolves at
- * once.
- */
-export function nextTask(): Promise<void> {
-  return paints() ? new Promise((resolve) => setTimeout(resolve)) : Promise.resolve();
-}
+import { afterNextPaint, inBrowser, nextTask } from '../platform/scheduling';
 
 /**
  * Ends the task that evaluated the app's code before the app starts: the start screen is
@@ -32,7 +23,7 @@ export function navigateAfterRoot(): Provider {
       const router = inject(Router);
       // Rendered at build time, the navigation is the render: it starts at once.
       return () =>
-        paints()
+        inBrowser()
           ? void nextTask().then(() => router.initialNavigation())
           : router.initialNavigation();
     },

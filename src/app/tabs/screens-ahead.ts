@@ -9,7 +9,7 @@ import {
   reflectComponentType,
 } from '@angular/core';
 import { ActivatedRoute, ChildrenOutletContexts } from '@angular/router';
-import { whenIdle } from '../start/idle-preloading';
+import { whenIdle } from '../platform/scheduling';
 
 /** A tab's screen, loaded on demand (from the code the preloader has already fetched). */
 export interface TabScreen {
