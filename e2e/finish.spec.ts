@@ -98,8 +98,7 @@ const TITLES: Record<(typeof SCREENS)[number]['name'], Key | { text: string }> =
   'add-hospital': 'add_hospital',
   'add-services': 'add_services',
   'add-specializations': 'add_specialization',
-  // A text no table holds: it reads in English everywhere.
-  'contact-us': { text: 'Support' },
+  'contact-us': 'support',
   faq: 'faqs',
   tnc: 'terms_conditions',
   'change-language': 'select_language',
