@@ -3,7 +3,7 @@ import en from '../assets/i18n/en.json' with { type: 'json' };
 import { contrastRatio, focusRing } from './support/a11y';
 import { SCREENS } from './support/screens';
 import type { Locator, Page } from '@playwright/test';
-import { box, expect, settled, shown, test } from './support/fixtures';
+import { box, expect, expectAccessible, settled, shown, test } from './support/fixtures';
 import { standInOutsideImages, storeLanguage } from './support/fixtures';
 
 const tables = { en, ar } as const;
@@ -292,6 +292,42 @@ for (const code of ['en', 'ar'] as const satisfies readonly Code[]) {
       for (const [part, centre] of Object.entries(centres)) {
         expect(Math.abs(centre - centres.from), `${part} of row ${index + 1}`).toBeLessThan(1.5);
       }
+    }
+  });
+
+  test(`the chat's conversation is reached by keyboard and scrolls where it runs past the screen (${code})`, async ({
+    page,
+  }) => {
+    const conditions = [
+      { name: 'double text size', viewport: { width: 390, height: 844 }, enlarge: true },
+      { name: 'landscape', viewport: { width: 844, height: 390 }, enlarge: false },
+    ];
+    await storeLanguage(page, code);
+    for (const { name, viewport, enlarge } of conditions) {
+      await page.setViewportSize(viewport);
+      await page.goto('/chat');
+      if (enlarge) {
+        await page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%'));
+      }
+      const located = await shown(page, 'chat');
+      await settled(page);
+      await expectAccessible(page);
+      const conversation = located.getByRole('region', { name: `${t.chat_with} Rahul Verma` });
+      await tabTo(page, conversation);
+      const scrolled = () =>
+        located
+          .locator('ion-content')
+          .evaluate(
+            async (content) =>
+              (
+                await (
+                  content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+                ).getScrollElement()
+              ).scrollTop,
+          );
+      expect(await scrolled(), name).toBe(0);
+      await page.keyboard.press('End');
+      await expect.poll(scrolled, name).toBeGreaterThan(0);
     }
   });
 }
