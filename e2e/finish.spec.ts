@@ -330,6 +330,60 @@ for (const code of ['en', 'ar'] as const satisfies readonly Code[]) {
       await expect.poll(scrolled, name).toBeGreaterThan(0);
     }
   });
+
+  test(`fast Tab through the profile editor keeps each control in full view as the banner folds (${code})`, async ({
+    page,
+  }) => {
+    test.slow();
+    await storeLanguage(page, code);
+    // Where the banner takes much of the screen, and so folds while the form scrolls.
+    const conditions = [
+      { name: 'landscape', viewport: { width: 844, height: 390 }, enlarge: false },
+      { name: 'double text size', viewport: { width: 390, height: 844 }, enlarge: true },
+    ];
+    for (const { name, viewport, enlarge } of conditions) {
+      await page.setViewportSize(viewport);
+      await page.goto('/my-profile');
+      if (enlarge) {
+        await page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%'));
+      }
+      const located = await shown(page, 'my-profile');
+      const header = located.locator('ion-header');
+      const footer = located.locator('ion-footer');
+      const focusedBox = () =>
+        page.evaluate(() => {
+          let at = document.activeElement;
+          while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
+          const rect = at!.getBoundingClientRect();
+          // The bars' own controls (the back control, Save) stand in them by design; past the
+          // last control focus leaves the page.
+          const elsewhere =
+            !!document.activeElement?.closest('ion-header, ion-footer') || at === document.body;
+          return { top: rect.top, bottom: rect.bottom, name: at!.tagName, elsewhere };
+        });
+      let folded = false;
+      // Round the form and into it again from the top, two keys at a time.
+      for (let burst = 0; burst < 20; burst++) {
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Tab');
+        folded ||= await header.evaluate((element) => element.classList.contains('folded'));
+        await expect
+          .poll(
+            async () => {
+              const focused = await focusedBox();
+              const [top, bottom] = [await box(header), await box(footer)];
+              const hidden =
+                !focused.elsewhere &&
+                (focused.top < top.y + top.height - 0.5 || focused.bottom > bottom.y + 0.5);
+              return hidden ? `${focused.name} at ${focused.top}-${focused.bottom}` : 'in view';
+            },
+            `${name}, burst ${burst + 1}`,
+          )
+          .toBe('in view');
+      }
+      expect(folded, `the banner folded on the way (${name})`).toBe(true);
+    }
+  });
 }
 
 test('in Arabic every reviewer name stands against the photo and the review text at the right', async ({
