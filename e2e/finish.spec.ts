@@ -331,6 +331,52 @@ for (const code of ['en', 'ar'] as const satisfies readonly Code[]) {
     }
   });
 
+  test(`the fields a screen leaves open share the framed fields' border and margins (${code}, light and dark)`, async ({
+    page,
+  }) => {
+    await storeLanguage(page, code);
+    await standInOutsideImages(page);
+    /** The frame a field is drawn with: a row's own, or the element's. */
+    const frameOf = (located: Locator) =>
+      located.evaluate((element) => {
+        const drawn = element.shadowRoot?.querySelector('.item-native') ?? element;
+        const style = getComputedStyle(drawn);
+        return {
+          width: style.borderTopWidth,
+          color: style.borderTopColor,
+          radius: style.borderTopLeftRadius,
+        };
+      });
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await page.goto('/register');
+      const register = (await shown(page, 'register')).locator('ion-item.framed-field').first();
+      const framed = await frameOf(register);
+      expect(framed.width).toBe('1px');
+      const margins = [await box(register)];
+      const fields = [
+        ['sign-in', '.number-row'],
+        ['verification', 'ion-item.framed-field'],
+        ['chat', '.composer ion-textarea'],
+        ['vt-popup', 'ion-item.framed-field'],
+      ] as const;
+      for (const [name, selector] of fields) {
+        await page.goto(`/${name}`);
+        const field = (await shown(page, name)).locator(selector);
+        expect(await frameOf(field), `${name} (${colorScheme})`).toEqual(framed);
+      }
+      // The sign-in field and its button keep the margins of the other forms.
+      await page.goto('/sign-in');
+      const signIn = await shown(page, 'sign-in');
+      for (const selector of ['.number-row', '.continue'])
+        margins.push(await box(signIn.locator(selector)));
+      for (const { x, right } of margins) {
+        expect(x).toBeCloseTo(16, 0);
+        expect(390 - right).toBeCloseTo(16, 0);
+      }
+    }
+  });
+
   test(`fast Tab through the profile editor keeps each control in full view as the banner folds (${code})`, async ({
     page,
   }) => {
