@@ -84,6 +84,26 @@ const ON_COLOUR = [
   { route: 'vt-popup', name: 'vt-popup', control: 'close', where: 'on the dimmed page' },
 ] as const;
 
+/** Where a screen runs past its height: text at twice its size, a phone turned sideways. */
+const CRAMPED = [
+  { name: 'double text size', viewport: { width: 390, height: 844 }, enlarge: true },
+  { name: 'landscape', viewport: { width: 844, height: 390 }, enlarge: false },
+] as const;
+
+/** Opens the screen at `route` (named as its route) under `condition`. */
+async function openCramped(
+  page: Page,
+  route: string,
+  { viewport, enlarge }: (typeof CRAMPED)[number],
+): Promise<Locator> {
+  await page.setViewportSize(viewport);
+  await page.goto(`/${route}`);
+  if (enlarge) {
+    await page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%'));
+  }
+  return shown(page, route);
+}
+
 /** The title each screen gives itself (a chat is named after its patient, the popup in English). */
 const TITLES: Record<(typeof SCREENS)[number]['name'], Key | { text: string }> = {
   'sign-in': 'welcome',
@@ -298,18 +318,10 @@ for (const code of ['en', 'ar'] as const satisfies readonly Code[]) {
   test(`the chat's conversation is reached by keyboard and scrolls where it runs past the screen (${code})`, async ({
     page,
   }) => {
-    const conditions = [
-      { name: 'double text size', viewport: { width: 390, height: 844 }, enlarge: true },
-      { name: 'landscape', viewport: { width: 844, height: 390 }, enlarge: false },
-    ];
     await storeLanguage(page, code);
-    for (const { name, viewport, enlarge } of conditions) {
-      await page.setViewportSize(viewport);
-      await page.goto('/chat');
-      if (enlarge) {
-        await page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%'));
-      }
-      const located = await shown(page, 'chat');
+    for (const condition of CRAMPED) {
+      const { name } = condition;
+      const located = await openCramped(page, 'chat', condition);
       await settled(page);
       await expectAccessible(page);
       const conversation = located.getByRole('region', { name: `${t.chat_with} Rahul Verma` });
@@ -383,17 +395,9 @@ for (const code of ['en', 'ar'] as const satisfies readonly Code[]) {
     test.slow();
     await storeLanguage(page, code);
     // Where the banner takes much of the screen, and so folds while the form scrolls.
-    const conditions = [
-      { name: 'landscape', viewport: { width: 844, height: 390 }, enlarge: false },
-      { name: 'double text size', viewport: { width: 390, height: 844 }, enlarge: true },
-    ];
-    for (const { name, viewport, enlarge } of conditions) {
-      await page.setViewportSize(viewport);
-      await page.goto('/my-profile');
-      if (enlarge) {
-        await page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%'));
-      }
-      const located = await shown(page, 'my-profile');
+    for (const condition of CRAMPED) {
+      const { name } = condition;
+      const located = await openCramped(page, 'my-profile', condition);
       const header = located.locator('ion-header');
       const footer = located.locator('ion-footer');
       const focusedBox = () =>
