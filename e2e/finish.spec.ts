@@ -3,7 +3,7 @@ import en from '../assets/i18n/en.json' with { type: 'json' };
 import { contrastRatio, focusRing } from './support/a11y';
 import { SCREENS } from './support/screens';
 import type { Locator, Page } from '@playwright/test';
-import { box, expect, settled, shown, test } from './support/fixtures';
+import { box, expect, expectAccessible, settled, shown, test } from './support/fixtures';
 import { standInOutsideImages, storeLanguage } from './support/fixtures';
 
 const tables = { en, ar } as const;
@@ -84,6 +84,26 @@ const ON_COLOUR = [
   { route: 'vt-popup', name: 'vt-popup', control: 'close', where: 'on the dimmed page' },
 ] as const;
 
+/** Where a screen runs past its height: text at twice its size, a phone turned sideways. */
+const CRAMPED = [
+  { name: 'double text size', viewport: { width: 390, height: 844 }, enlarge: true },
+  { name: 'landscape', viewport: { width: 844, height: 390 }, enlarge: false },
+] as const;
+
+/** Opens the screen at `route` (named as its route) under `condition`. */
+async function openCramped(
+  page: Page,
+  route: string,
+  { viewport, enlarge }: (typeof CRAMPED)[number],
+): Promise<Locator> {
+  await page.setViewportSize(viewport);
+  await page.goto(`/${route}`);
+  if (enlarge) {
+    await page.evaluate(() => document.documentElement.style.setProperty('font-size', '200%'));
+  }
+  return shown(page, route);
+}
+
 /** The title each screen gives itself (a chat is named after its patient, the popup in English). */
 const TITLES: Record<(typeof SCREENS)[number]['name'], Key | { text: string }> = {
   'sign-in': 'welcome',
@@ -98,8 +118,7 @@ const TITLES: Record<(typeof SCREENS)[number]['name'], Key | { text: string }> =
   'add-hospital': 'add_hospital',
   'add-services': 'add_services',
   'add-specializations': 'add_specialization',
-  // A text no table holds: it reads in English everywhere.
-  'contact-us': { text: 'Support' },
+  'contact-us': 'support',
   faq: 'faqs',
   tnc: 'terms_conditions',
   'change-language': 'select_language',
@@ -293,6 +312,126 @@ for (const code of ['en', 'ar'] as const satisfies readonly Code[]) {
       for (const [part, centre] of Object.entries(centres)) {
         expect(Math.abs(centre - centres.from), `${part} of row ${index + 1}`).toBeLessThan(1.5);
       }
+    }
+  });
+
+  test(`the chat's conversation is reached by keyboard and scrolls where it runs past the screen (${code})`, async ({
+    page,
+  }) => {
+    await storeLanguage(page, code);
+    for (const condition of CRAMPED) {
+      const { name } = condition;
+      const located = await openCramped(page, 'chat', condition);
+      await settled(page);
+      await expectAccessible(page);
+      const conversation = located.getByRole('region', { name: `${t.chat_with} Rahul Verma` });
+      await tabTo(page, conversation);
+      const scrolled = () =>
+        located
+          .locator('ion-content')
+          .evaluate(
+            async (content) =>
+              (
+                await (
+                  content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+                ).getScrollElement()
+              ).scrollTop,
+          );
+      expect(await scrolled(), name).toBe(0);
+      await page.keyboard.press('End');
+      await expect.poll(scrolled, name).toBeGreaterThan(0);
+    }
+  });
+
+  test(`the fields a screen leaves open share the framed fields' border and margins (${code}, light and dark)`, async ({
+    page,
+  }) => {
+    await storeLanguage(page, code);
+    await standInOutsideImages(page);
+    /** The frame a field is drawn with: a row's own, or the element's. */
+    const frameOf = (located: Locator) =>
+      located.evaluate((element) => {
+        const drawn = element.shadowRoot?.querySelector('.item-native') ?? element;
+        const style = getComputedStyle(drawn);
+        return {
+          width: style.borderTopWidth,
+          color: style.borderTopColor,
+          radius: style.borderTopLeftRadius,
+        };
+      });
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await page.goto('/register');
+      const register = (await shown(page, 'register')).locator('ion-item.framed-field').first();
+      const framed = await frameOf(register);
+      expect(framed.width).toBe('1px');
+      const margins = [await box(register)];
+      const fields = [
+        ['sign-in', '.number-row'],
+        ['verification', 'ion-item.framed-field'],
+        ['chat', '.composer ion-textarea'],
+        ['vt-popup', 'ion-item.framed-field'],
+      ] as const;
+      for (const [name, selector] of fields) {
+        await page.goto(`/${name}`);
+        const field = (await shown(page, name)).locator(selector);
+        expect(await frameOf(field), `${name} (${colorScheme})`).toEqual(framed);
+      }
+      // The sign-in field and its button keep the margins of the other forms.
+      await page.goto('/sign-in');
+      const signIn = await shown(page, 'sign-in');
+      for (const selector of ['.number-row', '.continue'])
+        margins.push(await box(signIn.locator(selector)));
+      for (const { x, right } of margins) {
+        expect(x).toBeCloseTo(16, 0);
+        expect(390 - right).toBeCloseTo(16, 0);
+      }
+    }
+  });
+
+  test(`fast Tab through the profile editor keeps each control in full view as the banner folds (${code})`, async ({
+    page,
+  }) => {
+    test.slow();
+    await storeLanguage(page, code);
+    // Where the banner takes much of the screen, and so folds while the form scrolls.
+    for (const condition of CRAMPED) {
+      const { name } = condition;
+      const located = await openCramped(page, 'my-profile', condition);
+      const header = located.locator('ion-header');
+      const footer = located.locator('ion-footer');
+      const focusedBox = () =>
+        page.evaluate(() => {
+          let at = document.activeElement;
+          while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
+          const rect = at!.getBoundingClientRect();
+          // The bars' own controls (the back control, Save) stand in them by design; past the
+          // last control focus leaves the page.
+          const elsewhere =
+            !!document.activeElement?.closest('ion-header, ion-footer') || at === document.body;
+          return { top: rect.top, bottom: rect.bottom, name: at!.tagName, elsewhere };
+        });
+      let folded = false;
+      // Round the form and into it again from the top, two keys at a time.
+      for (let burst = 0; burst < 20; burst++) {
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Tab');
+        folded ||= await header.evaluate((element) => element.classList.contains('folded'));
+        await expect
+          .poll(
+            async () => {
+              const focused = await focusedBox();
+              const [top, bottom] = [await box(header), await box(footer)];
+              const hidden =
+                !focused.elsewhere &&
+                (focused.top < top.y + top.height - 0.5 || focused.bottom > bottom.y + 0.5);
+              return hidden ? `${focused.name} at ${focused.top}-${focused.bottom}` : 'in view';
+            },
+            `${name}, burst ${burst + 1}`,
+          )
+          .toBe('in view');
+      }
+      expect(folded, `the banner folded on the way (${name})`).toBe(true);
     }
   });
 }

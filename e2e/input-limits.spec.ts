@@ -3,11 +3,11 @@ import { expect, shown, test } from './support/fixtures';
 
 /** Every text field of the app, where it is, and how much it takes. */
 const FIELDS = [
-  ['sign-in', 'sign-in', 'input', INPUT_LIMITS.phone],
+  ['sign-in', 'sign-in', 'input', INPUT_LIMITS.line],
   ['register', 'register', '[data-testid="phone_number"] input', INPUT_LIMITS.line],
   ['register', 'register', '[data-testid="full_name"] input', INPUT_LIMITS.line],
   ['register', 'register', '[data-testid="email_address"] input', INPUT_LIMITS.email],
-  ['verification', 'verification', '[data-testid="code"] input', INPUT_LIMITS.code],
+  ['verification', 'verification', '[data-testid="code"] input', INPUT_LIMITS.line],
   ['chat', 'chat', 'textarea', INPUT_LIMITS.message],
   ['my-profile', 'my-profile', '[data-testid="full_name"] input', INPUT_LIMITS.line],
   ['my-profile', 'my-profile', '[data-testid="phone_number"] input', INPUT_LIMITS.line],
@@ -40,16 +40,22 @@ test.describe('text fields', () => {
   }
 });
 
-test('a phone number with its extension and desk is kept whole where the field is free text', async ({
+test('a number with its extension and desk, and a long code, are kept whole where the field is free text', async ({
   page,
 }) => {
   const number = '503 555 0148 ext. 12345 (front desk)';
-  for (const name of ['register', 'my-profile']) {
+  for (const [name, selector, value] of [
+    ['sign-in', '.number-row input', number],
+    ['register', '[data-testid="phone_number"] input', number],
+    ['my-profile', '[data-testid="phone_number"] input', number],
+    // The code as read out over the phone, with more than four characters.
+    ['verification', '[data-testid="code"] input', '4821 73 AB'],
+  ] as const) {
     await page.goto(`/${name}`);
-    const field = (await shown(page, name)).locator('[data-testid="phone_number"] input');
+    const field = (await shown(page, name)).locator(selector);
     await field.tap();
     await field.press('ControlOrMeta+a');
-    await page.keyboard.insertText(number);
-    await expect(field, name).toHaveValue(number);
+    await page.keyboard.insertText(value);
+    await expect(field, name).toHaveValue(value);
   }
 });

@@ -123,8 +123,7 @@ for (const code of ['en', 'ar'] as const) {
               /\p{L}/u.test(node.name) &&
               !ARABIC_LETTER.test(node.name) &&
               !words.has(node.name) &&
-              node.lang === 'ar' &&
-              !node.holdsOtherLanguage,
+              node.lang === 'ar',
           );
           expect(foreign.map(({ role, name }) => `${role} "${name}"`)).toEqual([]);
           // English sample content carries lang="en", so it is read with an English voice.

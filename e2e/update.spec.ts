@@ -9,7 +9,7 @@ import {
   standInForOutside,
   workerReady,
 } from './support/release';
-import { expect, expectAccessible, screen, shown, test } from './support/fixtures';
+import { box, expect, expectAccessible, screen, shown, test } from './support/fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -60,6 +60,35 @@ test('a new release keeps the open session working, offers a reload, and the rel
     for (const button of [later, reloadButton]) {
       expect((await button.boundingBox())?.height).toBeGreaterThanOrEqual(44);
     }
+    // Round the screen once more: every control that takes focus stands clear of the prompt,
+    // the Developed-by row in the screen's footer among them.
+    const promptBox = await box(prompt.locator('.toast-wrapper'));
+    const passed: string[] = [];
+    for (let presses = 0; presses < 40; presses++) {
+      await page.keyboard.press('Tab');
+      if (await later.evaluate((button) => button.matches(':focus'))) break;
+      const focused = page.locator(':focus').last();
+      // Past the last control, focus leaves the page for a press.
+      if ((await focused.count()) === 0) continue;
+      const name = await focused.evaluate((element) => {
+        for (let at: Element | null = element; at;) {
+          if (at instanceof HTMLElement && at.dataset['testid']) return at.dataset['testid'];
+          const root = at.getRootNode();
+          at = at.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+        }
+        return element.tagName;
+      });
+      passed.push(name);
+      // Above the prompt, or below it (the footer and the tab bar, which it stands over).
+      await expect
+        .poll(async () => {
+          const { y, height } = await box(focused);
+          return y + height <= promptBox.y || y >= promptBox.y + promptBox.height;
+        }, name)
+        .toBe(true);
+    }
+    expect(passed).toContain('developed-by');
+    await expect(later).toBeFocused();
     // The new release is in, none of the old one's scripts is on the server, and yet every
     // screen of the running one still opens.
     for (const { route, name } of SCREENS) {

@@ -132,12 +132,17 @@ test.describe('subscribe popup', () => {
       await expect(refused).toHaveText(t.subscribe_invalid_email);
       await expect(refused).toHaveAttribute('lang', code);
       await expect(refused).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr');
+      // The refusal belongs to the field: a screen reader on the field hears both.
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      await expect(field).toHaveAccessibleDescription(t.subscribe_invalid_email);
 
       // This build names no subscription address: it says so instead of pretending.
       await field.fill('someone@example.com');
       await subscribeNow.tap();
       await expect(popup.getByRole('status')).toHaveText(t.subscribe_unavailable);
       await expect(popup.getByRole('alert')).toHaveCount(0);
+      await expect(field).not.toHaveAttribute('aria-invalid', /./);
+      await expect(field).toHaveAccessibleDescription(t.subscribe_unavailable);
       await expect(popup).toBeVisible();
       expect(sent.filter((line) => line.includes('someone'))).toEqual([]);
       // The tap's ripple lingers over the button until Ionic removes it; measure at rest.

@@ -139,8 +139,6 @@ export interface AxNode {
   readonly level: number;
   /** The language of the node's element, as its nearest `lang` says. */
   readonly lang: string;
-  /** Whether any element inside the node's element names a language of its own. */
-  readonly holdsOtherLanguage: boolean;
 }
 
 const CONTROL_ROLES = new Set([
@@ -189,19 +187,16 @@ export async function accessibilityTree(page: Page): Promise<AxNode[]> {
               }
               return '';
             };
-            const lang = own(element);
-            const inner = [...element.querySelectorAll('[lang]')].some((child) => child.lang !== lang);
-            return { lang, inner };
+            return { lang: own(element) };
           }`,
         });
-        const found = result.value as { lang: string; inner: boolean };
+        const found = result.value as { lang: string };
         const level = node.properties?.find((property) => property.name === 'level');
         return {
           role: String(node.role?.value ?? ''),
           name: String(node.name?.value ?? '').trim(),
           level: Number(level?.value.value ?? 0),
           lang: found.lang,
-          holdsOtherLanguage: found.inner,
         };
       }),
     );

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import english from '../../assets/i18n/en.json';
+import type { TranslationKey } from './translation-key';
 import { TranslationService, parseTable, readableKey } from './translation.service';
 
 /** A table in the app's format: every key, each text marked with the language's code. */
@@ -12,6 +13,8 @@ function tableOf(code: string, texts: Record<string, string> = {}): Record<strin
 const ARABIC = tableOf('ar', { today: 'اليوم', appts: 'المواعيد' });
 /** Keys the tables gained after the first release; a table cached before may lack them. */
 const LATER_KEYS = Object.keys(english).slice(85);
+/** A key that no table holds (one a newer screen could name before its tables arrive). */
+const UNKNOWN = 'front_desk' as TranslationKey;
 
 function respond(body: unknown, ok = true): Response {
   return { ok, json: () => Promise.resolve(body) } as Response;
@@ -59,12 +62,12 @@ describe('TranslationService', () => {
     expect(await service.setCurrentLanguage('ar')).toBe(true);
     expect(service.translate(later)).toBe(english[later]);
     expect(service.translate('today')).toBe('اليوم');
-    expect(service.translate('support')).toBe('Support');
+    expect(service.translate(UNKNOWN)).toBe('Front desk');
     // What is shown in English says so, for a screen reader's voice.
     expect([
       service.languageOf('today'),
       service.languageOf(later),
-      service.languageOf('support'),
+      service.languageOf(UNKNOWN),
     ]).toEqual(['ar', 'en', 'en']);
   });
 

@@ -9,13 +9,9 @@ export const INPUT_LIMITS = {
   /** The longest address mail servers accept. */
   email: EMAIL_MAX_LENGTH,
   /**
-   * The sign-in number: an international number has at most 15 digits; room for a plus,
-   * spaces and brackets.
+   * One line of free text: a name, an amount, a search, a phone number with its extension, a
+   * code as the doctor types it.
    */
-  phone: 24,
-  /** The one-time code has four digits. */
-  code: 4,
-  /** A name, an amount, a search: one line of free text. */
   line: 200,
   /** A message of several paragraphs. */
   message: 5000,

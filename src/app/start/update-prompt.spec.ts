@@ -18,6 +18,7 @@ function setUp({ enabled = true } = {}) {
     defaultView: window,
     location: { reload },
     querySelector: () => null,
+    querySelectorAll: () => [],
     documentElement: document.createElement('html'),
   });
   const shown: ToastOptions[] = [];

@@ -1,7 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -198,7 +200,28 @@ export class MyProfilePage {
   private readonly banner = viewChild.required<string, ElementRef<HTMLElement>>('banner', {
     read: ElementRef,
   });
+  private readonly content = viewChild.required<string, ElementRef<HTMLElement>>('content', {
+    read: ElementRef,
+  });
   private bannerHeight = 0;
+
+  constructor() {
+    // The banner folds and unfolds as the form scrolls, which moves the form under it: the
+    // control that has focus (reached by Tab, say, as fast as keys repeat) is kept in view,
+    // clear of the banner and the footer, as the banner's height changes.
+    const destroy = inject(DestroyRef);
+    afterNextRender(() => {
+      const content = this.content().nativeElement;
+      const resized = new ResizeObserver(() => {
+        const focused = content.ownerDocument.activeElement;
+        if (focused instanceof HTMLElement && content.contains(focused)) {
+          focused.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        }
+      });
+      resized.observe(this.banner().nativeElement);
+      destroy.onDestroy(() => resized.disconnect());
+    });
+  }
 
   /** The banner folded down to its toolbar while the form is scrolled, where it takes room. */
   protected readonly folded = signal(false);

@@ -5,8 +5,10 @@ import {
   DOCUMENT,
   ElementRef,
   computed,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -80,6 +82,21 @@ export class VtPopupPage {
       : contentServerFile(this.config.contentServer, HEADER_IMAGE_PATH);
   /** Set when the image cannot be loaded: the card then stands without it. */
   protected readonly headerImageFailed = signal(false);
+
+  private readonly emailField = viewChild.required(IonInput);
+
+  constructor() {
+    // A refused address marks the field itself, for a screen reader on it.
+    effect(() => {
+      this.status();
+      void this.emailField()
+        .getInputElement()
+        .then((input) => {
+          if (this.status() === 'invalid') input.setAttribute('aria-invalid', 'true');
+          else input.removeAttribute('aria-invalid');
+        });
+    });
+  }
 
   dismiss(): void {
     void this.modalController.close(this.host.nativeElement);
