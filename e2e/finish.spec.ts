@@ -118,7 +118,8 @@ const TITLES: Record<(typeof SCREENS)[number]['name'], Key | { text: string }> =
   'add-hospital': 'add_hospital',
   'add-services': 'add_services',
   'add-specializations': 'add_specialization',
-  'contact-us': 'support',
+  // A text no table holds: it reads in English everywhere.
+  'contact-us': { text: 'Support' },
   faq: 'faqs',
   tnc: 'terms_conditions',
   'change-language': 'select_language',

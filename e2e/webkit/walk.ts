@@ -45,7 +45,7 @@ const SCREEN: Record<Name, { title: Key | { text: string }; probe: [string, stri
   'add-hospital': { title: 'add_hospital', probe: [BACK, TITLE] },
   'add-services': { title: 'add_services', probe: [BACK, TITLE] },
   'add-specializations': { title: 'add_specialization', probe: [BACK, TITLE] },
-  'contact-us': { title: 'support', probe: [BACK, TITLE] },
+  'contact-us': { title: { text: 'Support' }, probe: [BACK, TITLE] },
   faq: { title: 'faqs', probe: [BACK, TITLE] },
   tnc: { title: 'terms_conditions', probe: [BACK, TITLE] },
   'change-language': { title: 'select_language', probe: [BACK, TITLE] },

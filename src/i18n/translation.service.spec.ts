@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import english from '../../assets/i18n/en.json';
-import type { TranslationKey } from './translation-key';
 import { TranslationService, parseTable, readableKey } from './translation.service';
 
 /** A table in the app's format: every key, each text marked with the language's code. */
@@ -13,8 +12,6 @@ function tableOf(code: string, texts: Record<string, string> = {}): Record<strin
 const ARABIC = tableOf('ar', { today: 'اليوم', appts: 'المواعيد' });
 /** Keys the tables gained after the first release; a table cached before may lack them. */
 const LATER_KEYS = Object.keys(english).slice(85);
-/** A key that no table holds (one a newer screen could name before its tables arrive). */
-const UNKNOWN = 'front_desk' as TranslationKey;
 
 function respond(body: unknown, ok = true): Response {
   return { ok, json: () => Promise.resolve(body) } as Response;
@@ -62,12 +59,12 @@ describe('TranslationService', () => {
     expect(await service.setCurrentLanguage('ar')).toBe(true);
     expect(service.translate(later)).toBe(english[later]);
     expect(service.translate('today')).toBe('اليوم');
-    expect(service.translate(UNKNOWN)).toBe('Front desk');
+    expect(service.translate('support')).toBe('Support');
     // What is shown in English says so, for a screen reader's voice.
     expect([
       service.languageOf('today'),
       service.languageOf(later),
-      service.languageOf(UNKNOWN),
+      service.languageOf('support'),
     ]).toEqual(['ar', 'en', 'en']);
   });
 

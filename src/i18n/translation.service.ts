@@ -31,7 +31,7 @@ export function parseTable(json: unknown): TranslationTable | undefined {
     : undefined;
 }
 
-/** What a key that no table holds reads as: "front_desk" becomes "Front desk". */
+/** What a key that no table holds reads as: "support" becomes "Support". */
 export function readableKey(key: string): string {
   const words = key.replace(/_+/g, ' ').trim();
   return words.charAt(0).toUpperCase() + words.slice(1);
