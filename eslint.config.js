@@ -26,11 +26,17 @@ const ROOMS = {
   // Pending: stack-nav-controller.ts reads TAP_PAINTED from start/paint-first.ts, which the
   // tab shell's redesign moves; the arrow to start/ goes with it.
   navigation: { paths: ['src/app/navigation/**'], imports: [...BELOW, 'ui', 'start'] },
+  // Re-exports that go at the merge of the tab shell's redesign: tabs/ and the screens' specs
+  // still name them at their old place.
+  moved: {
+    paths: ['src/app/start/lazy-screen.ts', 'src/app/start/icons.ts'],
+    imports: ['navigation'],
+  },
   // The one service the screens share, beside the root files that wire the app.
   events: { paths: ['src/app/my-event.service.ts'], imports: BELOW },
   tabs: {
     paths: ['src/app/tabs/**'],
-    imports: [...BELOW, 'ui', 'a11y', 'start', 'navigation', 'events'],
+    imports: [...BELOW, 'ui', 'a11y', 'start', 'navigation', 'events', 'moved'],
     lazy: ['pages'],
   },
   pages: { paths: ['src/pages/**'], imports: [...BELOW, 'ui', 'a11y', 'navigation', 'events'] },
