@@ -31,46 +31,36 @@ tester.run('layers', rule, {
     ['src/app/ui/icon.ts', "import drawing from '../../../art/icons/x.svg';"],
     ['src/app/config/x.ts', "import { signal } from '@angular/core'; import { y } from './y';"],
   ].map(([file, code]) => ({ code, filename: at(file), options: [options] })),
+  // [importing file, imported path, how, the message and its rooms]
   invalid: [
-    [
-      'src/app/config/x.ts',
-      "import { plausibleEmail } from '../platform/email-address';",
-      error('arrow', { from: 'config', to: 'platform', path: '../platform/email-address' }),
-    ],
-    [
-      'src/i18n/x.ts',
-      "export { PathRouter } from '../app/navigation/path-router';",
-      error('arrow', { from: 'i18n', to: 'navigation', path: '../app/navigation/path-router' }),
-    ],
-    [
-      'src/app/a11y/x.ts',
-      "import { yieldAtStart } from '../start/yield-at-start';",
-      error('arrow', { from: 'a11y', to: 'start', path: '../start/yield-at-start' }),
-    ],
-    [
-      'src/pages/chat/x.ts',
-      "import { TabsPage } from '../../app/tabs/tabs.page';",
-      error('arrow', { from: 'pages', to: 'tabs', path: '../../app/tabs/tabs.page' }),
-    ],
-    [
-      'src/app/tabs/x.ts',
-      "import { ChatPageModule } from '../../pages/chat/chat.module';",
-      error('lazyOnly', { from: 'tabs', to: 'pages', path: '../../pages/chat/chat.module' }),
-    ],
+    ['src/app/config/x.ts', '../platform/email-address', 'import', 'arrow', 'config', 'platform'],
+    ['src/i18n/x.ts', '../app/navigation/path-router', 'export', 'arrow', 'i18n', 'navigation'],
+    ['src/app/a11y/x.ts', '../start/yield-at-start', 'import', 'arrow', 'a11y', 'start'],
+    ['src/pages/chat/x.ts', '../../app/tabs/tabs.page', 'import', 'arrow', 'pages', 'tabs'],
+    ['src/app/tabs/x.ts', '../../pages/chat/chat.module', 'import', 'lazyOnly', 'tabs', 'pages'],
     [
       'src/app/navigation/x.ts',
-      "const chat = () => import('../../pages/chat/chat.module');",
-      error('arrow', { from: 'navigation', to: 'pages', path: '../../pages/chat/chat.module' }),
+      '../../pages/chat/chat.module',
+      'lazy',
+      'arrow',
+      'navigation',
+      'pages',
     ],
-    [
-      'src/app/attic/x.ts',
-      'export const x = 1;',
-      error('homeless', { file: 'src/app/attic/x.ts' }),
-    ],
-  ].map(([file, code, message]) => ({
-    code,
-    filename: at(file),
-    options: [options],
-    errors: [message],
-  })),
+  ]
+    .map(([file, path, how, messageId, from, to]) => ({
+      code: {
+        import: `import { x } from '${path}';`,
+        export: `export { x } from '${path}';`,
+        lazy: `const x = () => import('${path}');`,
+      }[how],
+      filename: at(file),
+      options: [options],
+      errors: [error(messageId, { from, to, path })],
+    }))
+    .concat({
+      code: 'export const x = 1;',
+      filename: at('src/app/attic/x.ts'),
+      options: [options],
+      errors: [error('homeless', { file: 'src/app/attic/x.ts' })],
+    }),
 });
