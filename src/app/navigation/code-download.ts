@@ -73,10 +73,12 @@ async function recover<T>(error: unknown): Promise<T> {
   if (!url) throw error;
   const state = await reach(url);
   if (state === 'gone') throw new CodeReplaced(url.href, { cause: error });
-  if (state === 'unreachable') throw error;
   try {
+    // Also when a file could not be reached just now: the connection may be back by the time
+    // the engine asks for it again.
     return (await import(/* @vite-ignore */ url.href)) as T;
   } catch {
+    if (state === 'unreachable') throw error;
     // The engine answered from its record of the failure: the same file under a new address.
   }
   const fresh = new URL(url);
