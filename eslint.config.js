@@ -7,16 +7,50 @@ const globals = require('globals');
 const compat = require('eslint-plugin-compat');
 const staticMembers = require('./scripts/lint/static-members.cjs');
 
-/** Lower layers of the app never import higher ones. */
-const layer = (files, forbidden, reason) => ({
-  files,
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      { patterns: forbidden.map((group) => ({ group: [group], message: reason })) },
-    ],
+const layers = require('./scripts/lint/layers.cjs');
+
+/**
+ * The rooms of the app's code, lowest first, and the rooms each may import from (a room always
+ * imports its own files). Lint fails on any other arrow (scripts/lint/layers.cjs); README's
+ * "Layout" describes the same arrows. `lazy` rooms are reached only by a lazy `import()`: a
+ * route table names the screens above it that way, without their code in its own chunk.
+ */
+const BELOW = ['config', 'platform', 'i18n'];
+const ROOMS = {
+  config: { paths: ['src/app/config/**'], imports: [] },
+  platform: { paths: ['src/app/platform/**'], imports: ['config'] },
+  i18n: { paths: ['src/i18n/**'], imports: ['config', 'platform'] },
+  ui: { paths: ['src/app/ui/**'], imports: BELOW },
+  a11y: { paths: ['src/app/a11y/**'], imports: BELOW },
+  start: { paths: ['src/app/start/**'], imports: BELOW },
+  // Pending: stack-nav-controller.ts reads TAP_PAINTED from start/paint-first.ts, which the
+  // tab shell's redesign moves; the arrow to start/ goes with it.
+  navigation: { paths: ['src/app/navigation/**'], imports: [...BELOW, 'ui', 'start'] },
+  // Re-exports that go at the merge of the tab shell's redesign: tabs/ and the screens' specs
+  // still name them at their old place.
+  moved: {
+    paths: ['src/app/start/lazy-screen.ts', 'src/app/start/icons.ts'],
+    imports: ['navigation'],
   },
-});
+  // The one service the screens share, beside the root files that wire the app.
+  events: { paths: ['src/app/my-event.service.ts'], imports: BELOW },
+  tabs: {
+    paths: ['src/app/tabs/**'],
+    imports: [...BELOW, 'ui', 'a11y', 'start', 'navigation', 'events', 'moved'],
+    lazy: ['pages'],
+  },
+  pages: { paths: ['src/pages/**'], imports: [...BELOW, 'ui', 'a11y', 'navigation', 'events'] },
+  // The root component, the route table and the providers wire every room together.
+  root: {
+    paths: ['src/app/*'],
+    imports: [...BELOW, 'ui', 'a11y', 'start', 'navigation', 'events', 'tabs', 'pages'],
+  },
+  // The entry points, the test set-up and the test helpers.
+  entry: {
+    paths: ['src/*', 'src/testing/**'],
+    imports: [...BELOW, 'ui', 'a11y', 'start', 'navigation', 'events', 'tabs', 'pages', 'root'],
+  },
+};
 
 module.exports = defineConfig(
   {
@@ -86,16 +120,13 @@ module.exports = defineConfig(
       '@typescript-eslint/no-misused-promises': 'off',
     },
   },
-  layer(
-    ['src/app/config/**/*.ts', 'src/app/platform/**/*.ts'],
-    ['**/i18n/*', '**/pages/*', '../navigation/*', '../start/*', '../tabs/*', '../app*'],
-    'config/ and platform/ sit below everything else in the app.',
-  ),
-  layer(
-    ['src/i18n/**/*.ts'],
-    ['**/pages/*', '**/app/navigation/*', '**/app/start/*', '**/app/tabs/*', '**/app/app*'],
-    'i18n/ knows nothing of screens, navigation or start-up; it may use config/ and platform/.',
-  ),
+  {
+    // Tests set up whatever they exercise, so specs may reach any room.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    plugins: { app: { rules: { layers } } },
+    rules: { 'app/layers': ['error', { rooms: ROOMS }] },
+  },
   {
     files: ['**/*.html'],
     extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],

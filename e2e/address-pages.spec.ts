@@ -14,18 +14,17 @@ const chunkOf = new Map(
 );
 
 const TABS = 'src/app/tabs/tabs.module.ts';
-const ICONS = 'src/app/start/icons.ts';
 const unit = (name: string) => `src/pages/${name}/${name}.module.ts`;
 
 /** Addresses, the screen each opens, and the lazily loaded code it cannot show without. */
 const ADDRESSES = [
-  ['tabs/appointments', 'appointments', [TABS, ICONS, unit('appointments')]],
+  ['tabs/appointments', 'appointments', [TABS, unit('appointments')]],
   // The shell's own address leads to its first tab.
-  ['tabs', 'appointments', [TABS, ICONS, unit('appointments')]],
-  ['tabs/feedback', 'feedback', [TABS, ICONS, unit('feedback')]],
-  ['tabs/account', 'account', [TABS, ICONS, unit('account')]],
-  ['chat', 'chat', [ICONS, unit('chat')]],
-  ['add-hospital', 'add-hospital', [ICONS, unit('add-hospital')]],
+  ['tabs', 'appointments', [TABS, unit('appointments')]],
+  ['tabs/feedback', 'feedback', [TABS, unit('feedback')]],
+  ['tabs/account', 'account', [TABS, unit('account')]],
+  ['chat', 'chat', [unit('chat')]],
+  ['add-hospital', 'add-hospital', [unit('add-hospital')]],
 ] as const;
 
 test('a screen opened by its own address gets a page that names its code up front', async ({

@@ -10,7 +10,7 @@ import { keepsFailedImports } from './support/failed-imports';
 import { BUILD, nextRelease, site } from './support/release';
 
 const tables = { en, ar } as const;
-/** The longest the app waits on a download that delivers nothing (src/app/start/lazy-screen.ts). */
+/** The longest the app waits on a download that delivers nothing (src/app/navigation/code-download.ts). */
 const STALL_MS = 8000;
 /** The screens of the Account tab's menu: row, module and screen. */
 const MENU_MODULES: Record<string, string> = {

@@ -8,14 +8,14 @@ import {
   expectAccessible,
   screen,
   shown,
+  STORED_LANGUAGE,
   storeLanguage,
   tag,
   test,
   type Page,
 } from './support/fixtures';
 
-const stored = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('CapacitorStorage.default_language'));
+const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), STORED_LANGUAGE);
 
 /** Opens the language screen the way the doctor does: Account tab, Change Language. */
 async function fromAccount(page: Page, table: Record<string, string> = en) {

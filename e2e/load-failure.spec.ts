@@ -19,7 +19,7 @@ function chunkBy(score: (text: string) => number): string {
   return rated[0].name;
 }
 
-/** The registration screen's code, and the app's icons that load with every such screen. */
+/** The registration screen's code, and the chunk of drawings that every such screen imports. */
 const REGISTER = chunkBy((text) => (text.includes('back_to_sign_in') ? 1 : 0));
 const ICONS = chunkBy((text) => text.split('data:image/svg+xml').length);
 
@@ -79,7 +79,13 @@ for (const code of ['en', 'ar'] as const) {
         await expect.poll(() => dropped.size).toBe(2);
         const tap = () => screen(page, 'sign-in').getByRole('button', { name: t.continue }).tap();
         await tap();
-        await reloadIfKept(page, browser, t.update_reload, tap);
+        // An engine that keeps failed downloads needs the reload only where the screen imports
+        // a file it keeps as failed; where every file is fetched again, the screen just opens.
+        const reload = page
+          .getByTestId('load-failure')
+          .getByRole('button', { name: t.update_reload });
+        await expect(reload.or(screen(page, 'register'))).toBeVisible();
+        if (await reload.isVisible()) await reloadIfKept(page, browser, t.update_reload, tap);
         await onlyScreen(page, 'register');
         await expect(page.getByTestId('load-failure')).toHaveCount(0);
       },

@@ -43,7 +43,7 @@ function web(flavour) {
   node('address-pages.mjs', flavour.dist);
   node('start-texts.mjs', flavour.browser);
   node('policy-origins.mjs', flavour.browser);
-  node('external-scripts.mjs', flavour.browser);
+  node('inline-scripts.mjs', flavour.browser);
   // Last, the worker's manifest again, with the hashes of the files as the steps left them.
   writeWorkerManifest(join(root, flavour.browser));
 }

@@ -13,6 +13,7 @@ import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import storedLanguage from '../src/app/config/stored-language.json' with { type: 'json' };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PORT = Number(process.env['PORT'] ?? 4392);
@@ -93,14 +94,14 @@ try {
         ...emulation,
       });
       await context.addInitScript(
-        ([code, fontSize]) => {
-          localStorage.setItem('CapacitorStorage.default_language', code);
+        ([key, code, fontSize]) => {
+          localStorage.setItem(key, code);
           if (!fontSize) return;
           const enlarge = () => document.documentElement.style.setProperty('font-size', fontSize);
           if (document.documentElement) enlarge();
           else document.addEventListener('readystatechange', enlarge, { once: true });
         },
-        [language, rootFontSize],
+        [storedLanguage.webPrefix + storedLanguage.key, language, rootFontSize],
       );
       const page = await context.newPage();
       for (const route of routes) {

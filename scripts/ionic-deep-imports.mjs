@@ -7,7 +7,8 @@
 // platform and delegate (all needed at start) import from `@ionic/core/components` and
 // `@ionic/angular/common`, the barrels that re-export every controller, the iOS page transition
 // and, through the form accessors, all of `@angular/forms`. Lazy screens use those, so they
-// were placed in the start bundle too (about 12 KiB gzip that the first screen never runs).
+// were placed in the start bundle too, code the first screen never runs: `node scripts/bench.mjs
+// --against <a build without this step>` prints how much ("JS until live"; docs/workarounds.md).
 //
 // The rewrite is read off the barrels themselves, so it follows Ionic's releases: each
 // `import { a, b } from '<barrel>'` becomes one import per module that defines the names.

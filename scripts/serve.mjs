@@ -60,8 +60,9 @@ export function staticApp(root) {
     if (policy) response.setHeader('Content-Security-Policy', policy);
     next();
   });
-  // Brotli at quality 6 costs about what gzip does and sends some 6 % fewer bytes than its
-  // default of 4, which comes out larger than gzip for the app's scripts.
+  // Brotli at quality 6 costs about what gzip does and sends fewer bytes than its default of 4,
+  // which comes out larger than gzip for the app's scripts (compare the sizes of the built
+  // scripts as served with `curl -H 'Accept-Encoding: br' ... | wc -c` at each quality).
   app.use(compression({ brotli: { params: { [constants.BROTLI_PARAM_QUALITY]: 6 } } }));
   app.use(
     express.static(root, {

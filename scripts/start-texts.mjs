@@ -21,5 +21,13 @@ if (!texts.en?.message || Object.keys(texts).length < 2) throw new Error('no sta
 const file = resolve(root, 'starting.js');
 const script = readFileSync(file, 'utf8');
 if (!script.includes(MARK)) throw new Error(`${MARK} is not in ${file}`);
+// The script reads the stored language before any of the app's code runs, under the entry the
+// app writes (src/app/config/stored-language.json).
+const stored = JSON.parse(
+  readFileSync(resolve(project, 'src/app/config/stored-language.json'), 'utf8'),
+);
+const entry = `'${stored.webPrefix}${stored.key}'`;
+if (!script.includes(`localStorage.getItem(${entry})`))
+  throw new Error(`${file} does not read the stored language from ${entry}`);
 writeFileSync(file, script.replace(MARK, `var TEXTS = ${JSON.stringify(texts)};`));
 console.log(`start texts: ${Object.keys(texts).length} languages`);

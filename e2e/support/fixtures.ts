@@ -1,5 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect as baseExpect, type Locator, type Page } from '@playwright/test';
+import storedLanguage from '../../src/app/config/stored-language.json' with { type: 'json' };
+
+/** The localStorage entry of the chosen language, as the app and the start script read it. */
+export const STORED_LANGUAGE = storedLanguage.webPrefix + storedLanguage.key;
 
 /**
  * Every test fails on a console error or an unhandled error or rejection in the page. A test
@@ -83,9 +87,10 @@ export const expect = baseExpect.extend({
 
 /** Stores a language choice before the app starts, as an earlier run would have. */
 export async function storeLanguage(page: Page, code: string): Promise<void> {
-  await page.addInitScript((value) => {
-    localStorage.setItem('CapacitorStorage.default_language', value);
-  }, code);
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    STORED_LANGUAGE,
+    code,
+  ] as const);
 }
 
 /**

@@ -9,6 +9,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ar from '../../assets/i18n/ar.json' with { type: 'json' };
 import en from '../../assets/i18n/en.json' with { type: 'json' };
+import storedLanguage from '../../src/app/config/stored-language.json' with { type: 'json' };
 import { SCREENS } from '../support/screens.ts';
 import { atRest, look, place, type Look } from './page.ts';
 import { requireWebKit, WebKitDriver, type Session } from './webdriver.ts';
@@ -290,7 +291,8 @@ async function walk(driver: WebKitDriver, errors: PageErrors, code: Code): Promi
     // The language is stored before the app first runs, from a page of the same origin.
     await session.open(`${origin}/manifest.webmanifest`);
     await session.run(
-      (value: string) => localStorage.setItem('CapacitorStorage.default_language', value),
+      (key: string, value: string) => localStorage.setItem(key, value),
+      storedLanguage.webPrefix + storedLanguage.key,
       code,
     );
     const size = await session.run(() => `${innerWidth}x${innerHeight}`);

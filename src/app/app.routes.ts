@@ -1,6 +1,6 @@
 import { Route, Routes } from '@angular/router';
 import { SignInPageModule } from '../pages/sign-in/sign-in.module';
-import { withIcons } from './start/lazy-screen';
+import { download } from './navigation/code-download';
 import { paintFirst } from './start/paint-first';
 
 /**
@@ -20,13 +20,13 @@ const table: Routes = [
     path: 'register',
     data: { preload: true, parent: '/sign-in' },
     loadChildren: () =>
-      withIcons(import('../pages/register/register.module')).then((m) => m.RegisterPageModule),
+      download(import('../pages/register/register.module')).then((m) => m.RegisterPageModule),
   },
   {
     path: 'verification',
     data: { preload: '/register', parent: '/register' },
     loadChildren: () =>
-      withIcons(import('../pages/verification/verification.module')).then(
+      download(import('../pages/verification/verification.module')).then(
         (m) => m.VerificationPageModule,
       ),
   },
@@ -34,26 +34,25 @@ const table: Routes = [
     path: 'chat',
     // Every appointment opens it: the likeliest screen after the tabs.
     data: { preload: '/tabs', parent: '/tabs/appointments' },
-    loadChildren: () =>
-      withIcons(import('../pages/chat/chat.module')).then((m) => m.ChatPageModule),
+    loadChildren: () => download(import('../pages/chat/chat.module')).then((m) => m.ChatPageModule),
   },
   {
     path: 'my-profile',
     data: { parent: '/tabs/account' },
     loadChildren: () =>
-      withIcons(import('../pages/my-profile/my-profile.module')).then((m) => m.MyProfilePageModule),
+      download(import('../pages/my-profile/my-profile.module')).then((m) => m.MyProfilePageModule),
   },
   {
     path: 'add-degre',
     data: { parent: '/my-profile' },
     loadChildren: () =>
-      withIcons(import('../pages/add-degre/add-degre.module')).then((m) => m.AddDegrePageModule),
+      download(import('../pages/add-degre/add-degre.module')).then((m) => m.AddDegrePageModule),
   },
   {
     path: 'add-hospital',
     data: { parent: '/my-profile' },
     loadChildren: () =>
-      withIcons(import('../pages/add-hospital/add-hospital.module')).then(
+      download(import('../pages/add-hospital/add-hospital.module')).then(
         (m) => m.AddHospitalPageModule,
       ),
   },
@@ -61,7 +60,7 @@ const table: Routes = [
     path: 'add-services',
     data: { parent: '/my-profile' },
     loadChildren: () =>
-      withIcons(import('../pages/add-services/add-services.module')).then(
+      download(import('../pages/add-services/add-services.module')).then(
         (m) => m.AddServicesPageModule,
       ),
   },
@@ -69,7 +68,7 @@ const table: Routes = [
     path: 'add-specializations',
     data: { parent: '/my-profile' },
     loadChildren: () =>
-      withIcons(import('../pages/add-specializations/add-specializations.module')).then(
+      download(import('../pages/add-specializations/add-specializations.module')).then(
         (m) => m.AddSpecializationsPageModule,
       ),
   },
@@ -77,41 +76,41 @@ const table: Routes = [
     path: 'contact-us',
     data: { parent: '/tabs/account' },
     loadChildren: () =>
-      withIcons(import('../pages/contact-us/contact-us.module')).then((m) => m.ContactUsPageModule),
+      download(import('../pages/contact-us/contact-us.module')).then((m) => m.ContactUsPageModule),
   },
   {
     path: 'faq',
     data: { parent: '/tabs/account' },
-    loadChildren: () => withIcons(import('../pages/faq/faq.module')).then((m) => m.FaqPageModule),
+    loadChildren: () => download(import('../pages/faq/faq.module')).then((m) => m.FaqPageModule),
   },
   {
     path: 'tnc',
     data: { parent: '/tabs/account' },
-    loadChildren: () => withIcons(import('../pages/tnc/tnc.module')).then((m) => m.TncPageModule),
+    loadChildren: () => download(import('../pages/tnc/tnc.module')).then((m) => m.TncPageModule),
   },
   {
     path: 'change-language',
     loadChildren: () =>
-      withIcons(import('../pages/change-language/change-language.module')).then(
+      download(import('../pages/change-language/change-language.module')).then(
         (m) => m.ChangeLanguagePageModule,
       ),
   },
   {
     path: 'vt-popup',
     loadChildren: () =>
-      withIcons(import('../pages/vt-popup/vt-popup.module')).then((m) => m.VtPopupPageModule),
+      download(import('../pages/vt-popup/vt-popup.module')).then((m) => m.VtPopupPageModule),
   },
   {
     path: 'buyappalert',
     loadChildren: () =>
-      withIcons(import('../pages/buyappalert/buyappalert.module')).then(
+      download(import('../pages/buyappalert/buyappalert.module')).then(
         (m) => m.BuyappalertPageModule,
       ),
   },
   {
     path: '',
     data: { preload: true },
-    loadChildren: () => withIcons(import('./tabs/tabs.module')).then((m) => m.TabsPageModule),
+    loadChildren: () => download(import('./tabs/tabs.module')).then((m) => m.TabsPageModule),
   },
   // An address that names no screen opens the start screen.
   { path: '**', redirectTo: 'sign-in' },

@@ -9,7 +9,8 @@ type IonicElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
  * field "search text" and its clear button "reset". These directives give them the app's
  * words in the current language, on the elements Ionic renders, and again at every language
  * switch. Ionic writes those attributes only when its own value changes, which it never
- * does, so they stay. The component test fails if an upgrade renders them differently.
+ * does, so they stay (docs/workarounds.md). e2e/ionic-parts.spec.ts fails if an upgrade
+ * renders them differently.
  */
 async function nameInside(
   host: IonicElement,

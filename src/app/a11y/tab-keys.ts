@@ -10,8 +10,8 @@ type IonicElement = HTMLElement & { componentOnReady?: () => Promise<unknown>; t
  *
  * Ionic 9.0.5's `ion-tab-button` renders its `role="tab"` anchor without an `href` or a
  * `tabindex`, so no keyboard can reach it, and offers no property for either: the anchor's
- * `tabindex` is set here, inside the button's shadow root. The component test fails if an
- * upgrade changes that anchor.
+ * `tabindex` is set here, inside the button's shadow root (docs/workarounds.md).
+ * e2e/ionic-parts.spec.ts fails if an upgrade changes that anchor.
  */
 @Directive({
   selector: 'ion-tab-bar[appTabKeys]',

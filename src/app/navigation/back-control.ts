@@ -1,6 +1,7 @@
 import { Directive, ElementRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { registerIcons } from './back-icon';
 
 /**
  * Gives a screen's back control the screen it is normally opened from (the route's
@@ -11,6 +12,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 @Directive({ selector: 'ion-back-button' })
 export class BackToParent {
   constructor() {
+    registerIcons();
     const parent: unknown = inject(ActivatedRoute, { optional: true })?.snapshot.data['parent'];
     if (typeof parent === 'string') {
       inject<ElementRef<HTMLIonBackButtonElement>>(ElementRef).nativeElement.defaultHref = parent;

@@ -1,12 +1,6 @@
-import {
-  Location,
-  LocationStrategy,
-  PathLocationStrategy,
-  PlatformLocation,
-  type LocationChangeListener,
-} from '@angular/common';
+import { Location, LocationStrategy, PlatformLocation } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { afterNextPaint } from '../platform/scheduling';
+import { StackLocationStrategy } from './stack-location-strategy';
 
 /**
  * Where a history entry stands in the navigation stack, kept in the entry's state: which
@@ -43,41 +37,6 @@ function entryOf(state: unknown): StackEntry | undefined {
     : undefined;
 }
 
-/**
- * The browser's back and forward reach the app through here before the router sees them:
- * the entries the app wrote are followed by the stack's own rule (see HistoryStack), so
- * the router never adds an entry for a move the stack already made.
- */
-@Injectable()
-export class StackLocationStrategy extends PathLocationStrategy {
-  private gate?: (state: unknown) => boolean;
-  private held?: string;
-
-  /** `gate` answers true when it took care of the entry the browser moved to. */
-  setGate(gate: (state: unknown) => boolean): void {
-    this.gate = gate;
-  }
-
-  /**
-   * The address the app stands on while the browser's entry is still to be written (see
-   * HistoryStack.replace): Ionic reads it to tell which screens to hide.
-   */
-  hold(path: string | undefined): void {
-    this.held = path === undefined ? undefined : this.prepareExternalUrl(path);
-  }
-
-  override path(includeHash = false): string {
-    return this.held ?? super.path(includeHash);
-  }
-
-  override onPopState(listener: LocationChangeListener): void {
-    super.onPopState((event) => {
-      if (event.type === 'popstate' && this.gate?.(event.state)) return;
-      listener(event);
-    });
-  }
-}
-
 /** A move through history that the stack must follow (set by the navigation controller). */
 export type HistoryMove = (from: StackEntry, to: StackEntry) => void;
 
@@ -100,8 +59,6 @@ export class HistoryStack {
   private follow?: HistoryMove;
   /** The app's own moves through history, each started once the one before has arrived. */
   private moves = Promise.resolve();
-  /** A replaced entry not yet written, and the state of the entry it is to be written over. */
-  private held?: { entry: StackEntry; on: string };
 
   constructor() {
     if (this.strategy instanceof StackLocationStrategy) {
@@ -134,45 +91,25 @@ export class HistoryStack {
   }
 
   /** The address of the screen beneath the top one, when history holds it. */
-  behind(): string | undefined {
+  addressBeneath(): string | undefined {
     return this.current?.sheets === 0 ? this.current.trail.at(-2) : undefined;
   }
 
   /** The state for the entry of a screen pushed on top (the router writes it). */
-  pushed(url: string): Record<string, unknown> {
-    this.flush();
+  stateForPush(url: string): Record<string, unknown> {
     const entry = this.current ?? { root: newRoot(), trail: [], sheets: 0 };
     return { [STATE_KEY]: { root: entry.root, trail: [...entry.trail, url], sheets: 0 } };
   }
 
   /** Notes the entry the router has just written for a push. */
-  committed(): void {
-    // A replaced entry still held is where the stack stands: the router wrote nothing over it.
-    if (this.held) return;
+  adoptRouterEntry(): void {
     this.current = entryOf(this.location.getState()) ?? this.current;
   }
 
-  /**
-   * The top screen's entry now shows `url` instead (a tab switch, a screen in its place). The
-   * stack stands on it at once; the browser's entry is written once `shown` has settled and a
-   * frame has been painted after it, since writing it costs the frames of the move a few
-   * milliseconds on a phone. Any other move through history writes it first, and it is dropped
-   * if the browser has left that entry by then (a back pressed meanwhile), so it never lands
-   * on another.
-   */
-  replace(url: string, shown: Promise<unknown> = Promise.resolve()): void {
+  /** The top screen's entry now shows `url` instead (a tab switch, a screen in its place). */
+  replace(url: string): void {
     const entry = this.current ?? { root: newRoot(), trail: [url], sheets: 0 };
-    this.flush();
-    const held = {
-      entry: { ...entry, trail: [...entry.trail.slice(0, -1), url], sheets: 0 },
-      on: JSON.stringify(this.history.getState()),
-    };
-    this.hold(held);
-    this.current = held.entry;
-    const write = () => {
-      if (this.held === held) this.flush();
-    };
-    void shown.then(afterNextPaint, afterNextPaint).then(write);
+    this.write({ ...entry, trail: [...entry.trail.slice(0, -1), url], sheets: 0 }, 'replace');
   }
 
   /**
@@ -189,7 +126,6 @@ export class HistoryStack {
 
   /** Goes one entry back; the move is followed like the browser's own back. */
   back(): void {
-    this.flush();
     this.history.back();
   }
 
@@ -221,7 +157,6 @@ export class HistoryStack {
 
   /** The browser moved to the entry with `state`; true when the app took care of it. */
   private moved(state: unknown): boolean {
-    this.hold(undefined);
     const to = entryOf(state);
     if (!to) return false;
     const caused = this.expected.shift();
@@ -269,7 +204,6 @@ export class HistoryStack {
     land: (to: StackEntry) => void = (to) => (this.current = to),
   ): Promise<void> {
     if (delta === 0) return this.moves;
-    this.flush();
     // One move at a time: a browser may drop a move asked for while another is under way.
     this.moves = this.moves.then(
       () =>
@@ -284,23 +218,7 @@ export class HistoryStack {
     return this.moves;
   }
 
-  /** Writes the replaced entry still held, where the browser still stands on its entry. */
-  private flush(): void {
-    const held = this.held;
-    if (!held) return;
-    this.hold(undefined);
-    if (JSON.stringify(this.history.getState()) === held.on) this.put(held.entry, 'replace');
-  }
-
-  /** Holds `held` back from the browser (or nothing), and has the address follow it. */
-  private hold(held: { entry: StackEntry; on: string } | undefined): void {
-    this.held = held;
-    if (this.strategy instanceof StackLocationStrategy)
-      this.strategy.hold(held?.entry.trail.at(-1));
-  }
-
   private write(entry: StackEntry, how: 'push' | 'replace'): void {
-    this.flush();
     this.current = entry;
     this.put(entry, how);
   }

@@ -10,7 +10,6 @@ export const SHEET_OVERLAYS = new Set([
   'ion-popover',
   'ion-alert',
   'ion-action-sheet',
-  'ion-picker-legacy',
 ]);
 
 /**

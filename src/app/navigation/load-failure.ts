@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import type { TranslationKey } from '../../i18n/translation-key';
-import { CodeReplaced, ReloadNeeded } from '../start/lazy-screen';
+import { CodeReplaced, ReloadNeeded } from './code-download';
 import { keepTyped, restoreTyped } from './typed-input';
 
 /** What went wrong, and so what the message offers. */

@@ -8,7 +8,7 @@ import {
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslationService } from '../../i18n/translation.service';
 import type { TranslationKey } from '../../i18n/translation-key';
-import { download } from '../start/lazy-screen';
+import { download } from './code-download';
 import { InFlight } from './in-flight';
 import { LoadFailures } from './load-failure';
 import { StackNavigator } from './stack-navigator';

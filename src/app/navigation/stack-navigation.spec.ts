@@ -134,20 +134,15 @@ describe('the navigation stack on a real Ionic outlet', () => {
     expect(location.path()).toBe('/a');
   });
 
-  it('writes a switch in place after its frame, and never over an entry the browser has left', async () => {
+  it('writes a switch in place at once, and a back after it leaves the switched entry', async () => {
     const nav = TestBed.inject(NavController);
     await route.push('./b');
     await settle();
-    // The app stands on the new address at once; the browser's entry follows after the frame.
+    // The app and the browser stand on the new address at once.
     const browser = TestBed.inject(PlatformLocation);
     expect(await nav.navigateRoot('/c')).toBe(true);
-    expect([location.path(), browser.pathname]).toEqual(['/c', '/b']);
+    expect([location.path(), browser.pathname]).toEqual(['/c', '/c']);
     await settle();
-    expect(await travel('back')).toBe('/a');
-    expect(await travel('forward')).toBe('/c');
-
-    // A back before the switch is written: the entry left keeps its own screen.
-    void nav.navigateRoot('/a');
     expect(await travel('back')).toBe('/a');
     expect(navCtrl.canGoBack()).toBe(false);
     expect(await travel('forward')).toBe('/c');

@@ -2,12 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { forgetScreensAt } from './ionic-stack';
 import { routePath } from './route-path';
-import { StackNavController } from './stack-nav-controller';
+import { HistoryNavController } from './history-nav-controller';
 
-/** Replaces or pops the one navigation stack; handed to screens as `navCtrl`. */
+/**
+ * Replaces or pops the one navigation stack, handed to screens as `navCtrl` (pushing is
+ * PathRouter's): set root creates its screen afresh, and pop follows the app's back rule.
+ */
 @Injectable({ providedIn: 'root' })
 export class StackNavigator {
-  private readonly nav = inject(StackNavController);
+  private readonly nav = inject(HistoryNavController);
   private rootOutlet?: IonRouterOutlet;
 
   /** Called once by the root component with the outlet that holds the stack. */

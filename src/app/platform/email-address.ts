@@ -1,5 +1,7 @@
-/** The longest e-mail address a mail server accepts (a 256-character path less its brackets). */
-export const EMAIL_MAX_LENGTH = 254;
+import { INPUT_LIMITS } from '../config/input-limits';
+
+/** The longest e-mail address a mail server accepts. */
+export const EMAIL_MAX_LENGTH = INPUT_LIMITS.email;
 
 /**
  * Whether a text could be an e-mail address: one @ with something before it, a domain with a

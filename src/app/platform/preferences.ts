@@ -1,10 +1,11 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
+import storedLanguage from '../config/stored-language.json';
 import { inNativeShell } from './native-shell';
 
 type KeyValueStore = Pick<PreferencesPlugin, 'get' | 'set'>;
 
 /** The entries Capacitor's own web implementation keeps in localStorage. */
-const WEB_PREFIX = 'CapacitorStorage.';
+const WEB_PREFIX = storedLanguage.webPrefix;
 
 const webStore: KeyValueStore = {
   get: async ({ key }) => ({ value: localStorage.getItem(WEB_PREFIX + key) }),

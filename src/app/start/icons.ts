@@ -1,10 +1,2 @@
-import { addIcons } from 'ionicons';
-import { chevronBack } from 'ionicons/icons';
-
-/**
- * Registers the icon Ionic's own back button draws by name (see `backButtonIcon`), once (see
- * lazy-screen.ts). The screens' own icons are `app-icon`s, which carry their drawings.
- */
-export function registerIcons(): void {
-  addIcons({ 'chevron-back': chevronBack });
-}
+// Goes at the merge: the screens' specs still name it here (see navigation/back-icon.ts).
+export { registerIcons } from '../navigation/back-icon';

@@ -18,8 +18,10 @@ export type IonicAngularConfig = NonNullable<Parameters<typeof provideIonicAngul
 
 /**
  * Ionic's own provideIonicAngular, less the modal and popover controllers it registers
- * eagerly: they define ion-modal and ion-popover in the start bundle (about 15 KiB gzip).
- * The modal controller is created on first use instead (see ModalPresenter).
+ * eagerly: they define ion-modal and ion-popover in the start bundle. The modal controller is
+ * created on first use instead (see ModalPresenter). What this buys: the bench's "JS until
+ * live" and "first screen live" against a build with Ionic's own provider
+ * (docs/workarounds.md).
  *
  * Mirrors @ionic/angular 9.0.5, dist/standalone/providers/ionic-angular.js
  * (https://github.com/ionic-team/ionic-framework/blob/v9.0.5/packages/angular/standalone/src/providers/ionic-angular.ts).

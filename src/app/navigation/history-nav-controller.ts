@@ -12,14 +12,15 @@ import { TAP_PAINTED } from '../start/paint-first';
 type Target = string | UrlTree | unknown[];
 
 /**
- * Ionic's navigation controller with the browser's history kept in step with the stack.
+ * Ionic's navigation controller with the app's back rule: the browser's history is kept in
+ * step with the stack (see HistoryStack).
  * Ionic's own moves reach it through its public methods: the header back control and the
  * swipe-back gesture pop with `navigateBack` to the screen beneath, the tab bar switches
  * tabs with `navigateRoot`. A pop goes back through history instead of adding an entry; a
  * tab switch replaces the entry, so back on a tab leaves the tab shell as Android's does.
  */
 @Injectable()
-export class StackNavController extends NavController {
+export class HistoryNavController extends NavController {
   private readonly appRouter: Router;
   private readonly stack = inject(HistoryStack);
   private readonly inFlight = inject(InFlight);
@@ -31,7 +32,7 @@ export class StackNavController extends NavController {
     this.appRouter = router;
     this.appRouter.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
-      if (this.stack.entry) this.stack.committed();
+      if (this.stack.entry) this.stack.adoptRouterEntry();
       else this.stack.start(this.appRouter.url, (from, to) => this.follow(from, to));
     });
   }
@@ -42,7 +43,7 @@ export class StackNavController extends NavController {
       // The tap's task only asks for its frame: the navigation starts once that is painted.
       () =>
         afterNextPaint().then(() => {
-          const state = { ...options.state, ...this.stack.pushed(this.path(url)) };
+          const state = { ...options.state, ...this.stack.stateForPush(this.path(url)) };
           return super.navigateForward(url, { ...options, state, info: TAP_PAINTED });
         }),
       () => this.navigateForward(url, options),
@@ -54,7 +55,7 @@ export class StackNavController extends NavController {
     return this.attempt(
       () => {
         const path = this.path(url);
-        if (this.stack.behind() === path) {
+        if (this.stack.addressBeneath() === path) {
           // The screen beneath shows at once, and history follows. The move is over, and the
           // next one may start, once the browser has moved.
           return super
@@ -141,21 +142,15 @@ export class StackNavController extends NavController {
     );
   }
 
-  /**
-   * The top entry shows `path` while `move` runs, written into history once the move is done;
-   * it shows what it did if the move fails.
-   */
+  /** The top entry shows `path` while `move` runs; it shows what it did if the move fails. */
   private async inPlace(path: string, move: () => Promise<boolean>): Promise<boolean> {
     const before = this.stack.entry?.trail.at(-1);
-    let done!: () => void;
-    this.stack.replace(path, new Promise<void>((resolve) => (done = resolve)));
+    this.stack.replace(path);
     try {
       return await move();
     } catch (error) {
       if (before) this.stack.replace(before);
       throw error;
-    } finally {
-      done();
     }
   }
 
