@@ -8,9 +8,14 @@ import {
   createNgModule,
 } from '@angular/core';
 import { ActivatedRoute, ChildrenOutletContexts, ROUTES, Route, Routes } from '@angular/router';
-import { whenIdle } from '../platform/scheduling';
+import { afterNextPaint, whenIdle } from '../platform/scheduling';
 import { download } from '../start/lazy-screen';
 import { ShownTabs } from './shown-tabs';
+
+/** Marks the shelf of a rehearsed screen (navigation.scss). */
+const REHEARSAL = 'rehearsal';
+/** Marks a shelf whose contents are skipped by styling until their own idle moment. */
+const UNSTYLED = 'unstyled';
 
 function refuse(token: string): never {
   throw new Error(`a rehearsed screen cannot inject ${token}`);
@@ -38,8 +43,13 @@ export async function rehearse(
   environment: EnvironmentInjector,
 ): Promise<void> {
   await whenIdle();
-  const shelf = environment.get(DOCUMENT).createElement('div');
-  shelf.hidden = true;
+  const document = environment.get(DOCUMENT);
+  // Laid out over the page like a screen, and painted, but transparent, inert, out of the
+  // accessibility tree and without entrances (navigation.scss).
+  const shelf = document.createElement('div');
+  shelf.className = `${REHEARSAL} ${UNSTYLED}`;
+  shelf.setAttribute('aria-hidden', 'true');
+  shelf.inert = true;
   let built: ComponentRef<unknown>;
   try {
     built = createComponent(type, {
@@ -55,14 +65,21 @@ export async function rehearse(
     return;
   }
   // Each step in an idle moment of its own, none of them a long task: built; its first check,
-  // apart from the page; put in the page, where Ionic draws its elements.
+  // apart from the page; put in the page, where Ionic draws its elements; styled and laid out;
+  // painted.
   try {
     await whenIdle();
     built.changeDetectorRef.detectChanges();
     await whenIdle();
-    shelf.append(built.location.nativeElement as HTMLElement);
-    shelf.ownerDocument.body.append(shelf);
+    const element = built.location.nativeElement as HTMLElement;
+    element.classList.add('ion-page');
+    shelf.append(element);
+    document.body.append(shelf);
     await ionicPartsReady(shelf);
+    await whenIdle();
+    shelf.classList.remove(UNSTYLED);
+    shelf.getBoundingClientRect();
+    await afterNextPaint();
     await whenIdle();
   } catch {
     // Only a rehearsal: the screen is built as usual when it is opened.
