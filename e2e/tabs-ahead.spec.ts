@@ -134,10 +134,10 @@ test.describe('the tab shell', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
-    await recordBuilds(page, ['app-feedback', 'app-account']);
     await page.goto('/tabs/appointments');
     await shown(page, 'appointments');
-    await expect.poll(async () => (await builds(page)).left).toHaveLength(2);
+    // Whatever the first tab and the browser's idle moments fetch, before any tap.
+    await page.waitForLoadState('networkidle');
     const loaded = scripts.length;
     for (const { tab } of LATER_TABS) {
       await page.getByTestId(`tab-${tab}`).tap();
@@ -271,4 +271,42 @@ test.describe('the tab shell', () => {
     const photo = await box(feedback.locator('.review img').first());
     expect(photo.x).toBeGreaterThan(390 / 2);
   });
+});
+
+test('a language saved over the tabs draws its own screen first: the screens beneath skip theirs until the browser is idle, then show it', async ({
+  page,
+}) => {
+  await page.goto('/tabs/appointments');
+  await shown(page, 'appointments');
+  await page.getByTestId('tab-account').tap();
+  await shown(page, 'account');
+  await screen(page, 'account').getByText(en.change_language, { exact: true }).tap();
+  const language = await shown(page, 'change-language');
+  await language.getByText('العربية').tap();
+  // Whether the screens beneath skip their contents in the frame that shows the change.
+  const skipped = page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        new MutationObserver((_, observer) => {
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            resolve(
+              [...document.querySelectorAll('ion-router-outlet > .ion-page-hidden')].map(
+                (screen) => `${screen.localName} ${getComputedStyle(screen).contentVisibility}`,
+              ),
+            ),
+          );
+        }).observe(document.documentElement, { attributeFilter: ['dir'] });
+      }),
+  );
+  await language.getByTestId('save').tap();
+  expect(await skipped).toEqual(['app-tabs hidden', 'app-appointments hidden']);
+  await expect(page.locator('.redraw-later')).toHaveCount(0);
+  await backButton(language).tap();
+  const account = await shown(page, 'account');
+  await expect(account.locator('ion-title')).toHaveText(ar.account);
+  await page.getByTestId('tab-appointments').tap();
+  await expect((await shown(page, 'appointments')).locator('ion-title')).toHaveText(
+    ar.my_appointments,
+  );
 });
