@@ -107,6 +107,16 @@ const builds = (page: Page) =>
       ).builds,
   );
 
+/** Opens the language screen the way the doctor does: the tabs, Account, its row. */
+async function languageOverTabs(page: Page) {
+  await page.goto('/tabs/appointments');
+  await shown(page, 'appointments');
+  await page.getByTestId('tab-account').tap();
+  await shown(page, 'account');
+  await screen(page, 'account').getByText(en.change_language, { exact: true }).tap();
+  return shown(page, 'change-language');
+}
+
 test.describe('the tab shell', () => {
   test('rehearses the screens of the tabs not shown yet and the chat while idle, apart from the page, and takes them down: nothing shown moves', async ({
     page,
@@ -252,12 +262,7 @@ test.describe('the tab shell', () => {
   });
 
   test('a tab rehearsed in one language shows the one chosen since', async ({ page }) => {
-    await page.goto('/tabs/appointments');
-    await shown(page, 'appointments');
-    await page.getByTestId('tab-account').tap();
-    await shown(page, 'account');
-    await screen(page, 'account').getByText(en.change_language, { exact: true }).tap();
-    const language = await shown(page, 'change-language');
+    const language = await languageOverTabs(page);
     await language.getByText('العربية').tap();
     await language.getByTestId('save').tap();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -276,12 +281,7 @@ test.describe('the tab shell', () => {
 test('a language saved over the tabs draws its own screen first: the screens beneath skip theirs until the browser is idle, then show it', async ({
   page,
 }) => {
-  await page.goto('/tabs/appointments');
-  await shown(page, 'appointments');
-  await page.getByTestId('tab-account').tap();
-  await shown(page, 'account');
-  await screen(page, 'account').getByText(en.change_language, { exact: true }).tap();
-  const language = await shown(page, 'change-language');
+  const language = await languageOverTabs(page);
   await language.getByText('العربية').tap();
   // Whether the screens beneath skip their contents in the frame that shows the change.
   const skipped = page.evaluate(
