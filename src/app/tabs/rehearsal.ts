@@ -7,7 +7,14 @@ import {
   createComponent,
   createNgModule,
 } from '@angular/core';
-import { ActivatedRoute, ChildrenOutletContexts, ROUTES, Route, Routes } from '@angular/router';
+import {
+  ActivatedRoute,
+  ChildrenOutletContexts,
+  ROUTES,
+  Route,
+  Router,
+  Routes,
+} from '@angular/router';
 import { afterNextPaint, whenIdle } from '../platform/scheduling';
 import { download } from '../start/lazy-screen';
 import { ShownTabs } from './shown-tabs';
@@ -41,8 +48,10 @@ function ionicPartsReady(root: Element): Promise<unknown> {
 export async function rehearse(
   type: Type<unknown>,
   environment: EnvironmentInjector,
+  due: () => boolean = () => true,
 ): Promise<void> {
   await whenIdle();
+  if (!due()) return;
   const document = environment.get(DOCUMENT);
   // Laid out over the page like a screen, and painted, but transparent, inert, out of the
   // accessibility tree and without entrances (navigation.scss).
@@ -66,21 +75,21 @@ export async function rehearse(
   }
   // Each step in an idle moment of its own, none of them a long task: built; its first check,
   // apart from the page; put in the page, where Ionic draws its elements; styled and laid out;
-  // painted.
+  // painted. It stops once it is no longer due (its screen has been opened meanwhile).
   try {
     await whenIdle();
+    if (!due()) return;
     built.changeDetectorRef.detectChanges();
     await whenIdle();
-    const element = built.location.nativeElement as HTMLElement;
-    element.classList.add('ion-page');
-    shelf.append(element);
+    if (!due()) return;
+    shelf.append(built.location.nativeElement as HTMLElement);
     document.body.append(shelf);
     await ionicPartsReady(shelf);
     await whenIdle();
+    if (!due()) return;
     shelf.classList.remove(UNSTYLED);
     shelf.getBoundingClientRect();
     await afterNextPaint();
-    await whenIdle();
   } catch {
     // Only a rehearsal: the screen is built as usual when it is opened.
   } finally {
@@ -123,7 +132,7 @@ export async function rehearseTabs(
     const name = tab.path ?? '';
     if (!route || !due(name)) continue;
     const screen = await screenOf(route, environment);
-    if (screen && due(name)) await rehearse(screen, environment);
+    if (screen && due(name)) await rehearse(screen, environment, () => due(name));
   }
 }
 
@@ -146,5 +155,6 @@ export async function rehearseChat(environment: EnvironmentInjector): Promise<vo
     download(import('../../pages/chat/chat.module')),
   ]);
   icons.registerIcons();
-  await rehearse(ChatPage, environment);
+  const router = environment.get(Router);
+  await rehearse(ChatPage, environment, () => !router.url.startsWith('/chat'));
 }
