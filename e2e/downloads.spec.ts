@@ -4,7 +4,16 @@ import { readFileSync } from 'node:fs';
 import ar from '../assets/i18n/ar.json' with { type: 'json' };
 import en from '../assets/i18n/en.json' with { type: 'json' };
 import { onlyScreen } from './support/back';
-import { box, expect, screen, settled, storeLanguage, test, type Page } from './support/fixtures';
+import {
+  box,
+  expect,
+  screen,
+  settled,
+  shown,
+  storeLanguage,
+  test,
+  type Page,
+} from './support/fixtures';
 import { chromiumPath } from './support/chromium';
 import { keepsFailedImports } from './support/failed-imports';
 import { BUILD, nextRelease, site } from './support/release';
@@ -39,9 +48,19 @@ async function watchNotice(page: Page): Promise<void> {
 }
 
 /** Opens the Account tab and waits until the tab shell has built its other tabs ahead. */
+/** From Account, every tab shown once, back on Account; whatever idle moments fetch, fetched. */
+async function everyTabShown(page: Page): Promise<void> {
+  await onlyScreen(page, 'tabs');
+  for (const tab of ['feedback', 'appointments', 'account']) {
+    await page.getByTestId(`tab-${tab}`).tap();
+    await shown(page, tab);
+  }
+  await page.waitForLoadState('networkidle');
+}
+
 async function onAccount(page: Page): Promise<void> {
   await page.goto('/tabs/account');
-  await onlyScreen(page, 'tabs');
+  await everyTabShown(page);
   await expect(page.locator('app-feedback')).toHaveCount(1);
   await expect(page.locator('app-appointments')).toHaveCount(1);
 }
@@ -176,7 +195,7 @@ for (const code of ['en', 'ar'] as const) {
         const served = await site(testInfo.outputPath('site'));
         try {
           await page.goto(`${served.url}/tabs/account`);
-          await onlyScreen(page, 'tabs');
+          await everyTabShown(page);
           await expect(page.locator('app-feedback')).toHaveCount(1);
           const release = testInfo.outputPath('release');
           nextRelease(BUILD, release, 'Please enter your mobile number', 'Your mobile number');

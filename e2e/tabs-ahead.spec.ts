@@ -7,7 +7,6 @@ import {
   screen,
   shown,
   storeLanguage,
-  tag,
   test,
   type Page,
 } from './support/fixtures';
@@ -45,57 +44,168 @@ const entrances = (page: Page) =>
       ).entrances,
   );
 
-/** Waits until the screens of the tabs not shown yet have been built, hidden. */
-async function builtAhead(page: Page): Promise<void> {
-  for (const { tab } of LATER_TABS) {
-    await expect(page.locator(`app-${tab}.ion-page.ion-page-hidden`)).toBeAttached();
-  }
+/**
+ * Records, from the page's start, each screen of `names` built apart from the page (a
+ * rehearsal: outside every outlet) and whether it was taken down again, and each screen of
+ * `names` put in an outlet, with the moment the frame after the last tap had been painted.
+ */
+async function recordBuilds(page: Page, names: readonly string[]): Promise<void> {
+  await page.addInitScript((watched) => {
+    const record = {
+      rehearsed: [] as string[],
+      left: [] as string[],
+      built: [] as { page: string; at: number }[],
+      painted: [] as number[],
+    };
+    Object.assign(window, { builds: record });
+    new MutationObserver((changes) => {
+      const at = performance.now();
+      for (const { addedNodes, removedNodes } of changes) {
+        for (const node of addedNodes) {
+          if (!(node instanceof Element)) continue;
+          for (const found of [node, ...node.querySelectorAll(watched.join(','))]) {
+            if (!watched.includes(found.localName)) continue;
+            if (found.closest('ion-router-outlet'))
+              record.built.push({ page: found.localName, at });
+            else record.rehearsed.push(found.localName);
+          }
+        }
+        for (const node of removedNodes) {
+          if (!(node instanceof Element) || node.closest('ion-router-outlet')) continue;
+          for (const found of [node, ...node.querySelectorAll(watched.join(','))]) {
+            if (watched.includes(found.localName)) record.left.push(found.localName);
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+    // The moment the frame after a tap has been painted, as the app waits for it.
+    document.addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => record.painted.push(performance.now());
+          channel.port2.postMessage(null);
+        }),
+      true,
+    );
+  }, names);
 }
 
-test.describe('tabs built ahead of their first visit', () => {
-  for (const code of ['en', 'ar'] as const) {
-    test(`wait unseen: not drawn, reachable, announced or entered, and nothing else moves (${code})`, async ({
+const builds = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          builds: {
+            rehearsed: string[];
+            left: string[];
+            built: { page: string; at: number }[];
+            painted: number[];
+          };
+        }
+      ).builds,
+  );
+
+/** Opens the language screen the way the doctor does: the tabs, Account, its row. */
+async function languageOverTabs(page: Page) {
+  await page.goto('/tabs/appointments');
+  await shown(page, 'appointments');
+  await page.getByTestId('tab-account').tap();
+  await shown(page, 'account');
+  await screen(page, 'account').getByText(en.change_language, { exact: true }).tap();
+  return shown(page, 'change-language');
+}
+
+test.describe('the tab shell', () => {
+  test('rehearses the screens of the tabs not shown yet and the chat while idle, apart from the page, and takes them down: nothing shown moves', async ({
+    page,
+  }) => {
+    await recordBuilds(page, ['app-feedback', 'app-account', 'app-chat']);
+    await recordStarts(page);
+    await page.goto('/tabs/appointments');
+    await shown(page, 'appointments');
+    const before = { url: page.url(), title: await page.title() };
+    const focused = () => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80));
+    const focus = await focused();
+    await expect
+      .poll(async () => (await builds(page)).left)
+      .toEqual(['app-feedback', 'app-account', 'app-chat']);
+    expect((await builds(page)).rehearsed).toEqual(['app-feedback', 'app-account', 'app-chat']);
+    await expect(page.locator('app-feedback, app-account, app-chat')).toHaveCount(0);
+    expect({ url: page.url(), title: await page.title() }).toEqual(before);
+    expect(await focused()).toBe(focus);
+    const { starts } = await entrances(page);
+    expect(starts.filter(({ page: name }) => name !== 'app-appointments')).toEqual([]);
+  });
+
+  test("requests the next tabs' code while idle, before any tap", async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.goto('/tabs/appointments');
+    await shown(page, 'appointments');
+    // Whatever the first tab and the browser's idle moments fetch, before any tap.
+    await page.waitForLoadState('networkidle');
+    const loaded = scripts.length;
+    for (const { tab } of LATER_TABS) {
+      await page.getByTestId(`tab-${tab}`).tap();
+      await shown(page, tab);
+    }
+    expect(scripts.slice(loaded)).toEqual([]);
+  });
+
+  for (const [move, from, tap, to] of [
+    ['a tab shown first', 'tabs/appointments', '[data-testid="tab-feedback"]', 'feedback'],
+    ['a push', 'tabs/appointments', 'app-appointments button.chat', 'chat'],
+  ] as const) {
+    test(`paints the frame after the tap before it builds the next screen: ${move}`, async ({
       page,
     }) => {
-      await storeLanguage(page, code);
-      await recordStarts(page);
-      await page.goto('/tabs/appointments');
-      await shown(page, 'appointments');
-      const before = { url: page.url(), title: await page.title() };
-      const focused = () => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80));
-      const focus = await focused();
-      await builtAhead(page);
-
-      for (const { tab } of LATER_TABS) {
-        const state = await page.locator(`app-${tab}`).evaluate((element) => {
-          const box = element.getBoundingClientRect();
-          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          const title = element.querySelector<HTMLElement>('[data-screen-title]')!;
-          title.focus();
-          return {
-            hidden: element.getAttribute('aria-hidden'),
-            drawn: seenOnScreen(element),
-            tappable: !!hit && element.contains(hit),
-            focusable: document.activeElement === title,
-            entered: element.querySelectorAll('[data-entered]').length,
-          };
-        });
-        expect(state).toEqual({
-          hidden: 'true',
-          drawn: false,
-          tappable: false,
-          focusable: false,
-          entered: 0,
-        });
-      }
-      expect({ url: page.url(), title: await page.title() }).toEqual(before);
-      expect(await focused()).toBe(focus);
-      const { starts } = await entrances(page);
-      const later = LATER_TABS.map<string>(({ tab }) => `app-${tab}`);
-      expect(starts.filter(({ page: name }) => later.includes(name))).toEqual([]);
+      await recordBuilds(page, [`app-${to}`]);
+      await page.goto(`/${from}`);
+      await shown(page, from.split('/').at(-1)!);
+      // Its code and its rehearsal are done: the build that follows is the tap's own.
+      await expect.poll(async () => (await builds(page)).left).toContain(`app-${to}`);
+      await page.locator(tap).first().tap();
+      await shown(page, to);
+      const { built, painted } = await builds(page);
+      expect(built.map(({ page: name }) => name)).toEqual([`app-${to}`]);
+      expect(painted.length).toBeGreaterThan(0);
+      expect(built[0].at).toBeGreaterThan(painted[0]);
     });
+  }
 
-    test(`are the screens their first visit shows, entering only then (${code})`, async ({
+  test('keeps the screens beneath painted, transparent and inert from the first, before the browser is ever idle', async ({
+    page,
+  }) => {
+    // No idle moment ever comes: nothing that waits for one runs.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await page.goto('/tabs/appointments');
+    await shown(page, 'appointments');
+    await page.getByTestId('tab-feedback').tap();
+    await shown(page, 'feedback');
+    const left = page.locator('app-appointments');
+    await expect(left).toHaveJSProperty('inert', true);
+    expect(
+      await left.evaluate((element) => ({
+        display: getComputedStyle(element).display,
+        opacity: getComputedStyle(element).opacity,
+      })),
+    ).toEqual({ display: 'flex', opacity: '0' });
+
+    await screen(page, 'feedback').locator('.review').first().waitFor();
+    await page.getByTestId('tab-appointments').tap();
+    await shown(page, 'appointments');
+    await expect(page.locator('app-feedback')).toHaveJSProperty('inert', true);
+    await expect(screen(page, 'appointments')).toHaveJSProperty('inert', false);
+  });
+
+  for (const code of ['en', 'ar'] as const) {
+    test(`shows each tab's screen at its first visit, entering only then (${code})`, async ({
       page,
     }) => {
       const table = code === 'ar' ? ar : en;
@@ -103,13 +213,10 @@ test.describe('tabs built ahead of their first visit', () => {
       await recordStarts(page);
       await page.goto('/tabs/appointments');
       await shown(page, 'appointments');
-      await builtAhead(page);
-      for (const { tab } of LATER_TABS) await tag(page.locator(`app-${tab}`), `ahead-${tab}`);
 
       for (const { tab, row, rows, title } of LATER_TABS) {
         await page.getByTestId(`tab-${tab}`).tap();
         const shownScreen = await shown(page, tab);
-        await expect(shownScreen).toHaveAttribute('data-probe', `ahead-${tab}`);
         await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
         await expect(page).toHaveTitle(`${table[title]} – Doctor Desk`);
         await expect(backButton(shownScreen)).toBeHidden();
@@ -136,7 +243,6 @@ test.describe('tabs built ahead of their first visit', () => {
     await recordStarts(page);
     await page.goto('/tabs/appointments');
     await shown(page, 'appointments');
-    await builtAhead(page);
     // Two taps in one moment: the first tab's screen comes, the second tap is refused.
     await page.evaluate(() => {
       for (const tab of ['feedback', 'account']) {
@@ -155,14 +261,8 @@ test.describe('tabs built ahead of their first visit', () => {
     expect(Math.min(...own.map(({ at }) => at))).toBeGreaterThan(taps.at(-1)!);
   });
 
-  test('a tab built ahead in one language shows the one chosen since', async ({ page }) => {
-    await page.goto('/tabs/appointments');
-    await shown(page, 'appointments');
-    await builtAhead(page);
-    await page.getByTestId('tab-account').tap();
-    await shown(page, 'account');
-    await screen(page, 'account').getByText(en.change_language, { exact: true }).tap();
-    const language = await shown(page, 'change-language');
+  test('a tab rehearsed in one language shows the one chosen since', async ({ page }) => {
+    const language = await languageOverTabs(page);
     await language.getByText('العربية').tap();
     await language.getByTestId('save').tap();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -176,4 +276,37 @@ test.describe('tabs built ahead of their first visit', () => {
     const photo = await box(feedback.locator('.review img').first());
     expect(photo.x).toBeGreaterThan(390 / 2);
   });
+});
+
+test('a language saved over the tabs draws its own screen first: the screens beneath skip theirs until the browser is idle, then show it', async ({
+  page,
+}) => {
+  const language = await languageOverTabs(page);
+  await language.getByText('العربية').tap();
+  // Whether the screens beneath skip their contents in the frame that shows the change.
+  const skipped = page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        new MutationObserver((_, observer) => {
+          observer.disconnect();
+          requestAnimationFrame(() =>
+            resolve(
+              [...document.querySelectorAll('ion-router-outlet > .ion-page-hidden')].map(
+                (screen) => `${screen.localName} ${getComputedStyle(screen).contentVisibility}`,
+              ),
+            ),
+          );
+        }).observe(document.documentElement, { attributeFilter: ['dir'] });
+      }),
+  );
+  await language.getByTestId('save').tap();
+  expect(await skipped).toEqual(['app-tabs hidden', 'app-appointments hidden']);
+  await expect(page.locator('.redraw-later')).toHaveCount(0);
+  await backButton(language).tap();
+  const account = await shown(page, 'account');
+  await expect(account.locator('ion-title')).toHaveText(ar.account);
+  await page.getByTestId('tab-appointments').tap();
+  await expect((await shown(page, 'appointments')).locator('ion-title')).toHaveText(
+    ar.my_appointments,
+  );
 });

@@ -37,6 +37,7 @@ const AGAINST = process.argv.includes('--against')
   ? process.argv[process.argv.indexOf('--against') + 1]
   : undefined;
 const ARABIC = JSON.parse(readFileSync(`${root}/assets/i18n/ar.json`, 'utf8'));
+const ENGLISH = JSON.parse(readFileSync(`${root}/assets/i18n/en.json`, 'utf8'));
 const chromiumPath =
   process.env['CHROMIUM_PATH'] ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 
@@ -329,12 +330,32 @@ async function interactions(browser, subject) {
   return figures;
 }
 
-/** A language switch on the language screen, from the tap on Save to the frame showing it. */
-async function languageSwitch(browser, subject) {
-  const { context, page } = await phonePage(browser, { ...subject, first: '[data-testid="save"]' });
-  await page.goto(`${subject.origin}/change-language`);
-  await settle(page);
-  const screen = page.locator('app-change-language');
+/**
+ * A language switch on the language screen, from the tap on Save to the frame showing it:
+ * opened by its address, or `overTabs`, the way the doctor reaches it (the tabs, each shown
+ * once, then Account's row pushes the language screen), where the screens beneath change too.
+ */
+async function languageSwitch(browser, subject, overTabs = false) {
+  const first = overTabs ? '[data-testid="tab-account"]' : '[data-testid="save"]';
+  const { context, page } = await phonePage(browser, { ...subject, first });
+  const shownScreen = (name) => page.locator(`app-${name}.ion-page:not(.ion-page-hidden)`);
+  if (overTabs) {
+    await page.goto(`${subject.origin}/tabs/appointments`);
+    await settle(page);
+    for (const tab of ['feedback', 'account']) {
+      await page.locator(`[data-testid="tab-${tab}"]`).tap();
+      await shownScreen(tab).waitFor();
+    }
+    await shownScreen('account').getByText(ENGLISH.change_language, { exact: true }).tap();
+    await shownScreen('change-language').waitFor();
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+  } else {
+    await page.goto(`${subject.origin}/change-language`);
+    await settle(page);
+  }
+  const screen = shownScreen('change-language');
   const switchTo = async (row, title, save, dir) => {
     await screen.getByText(row).tap();
     const watch = page.evaluate(
@@ -363,6 +384,8 @@ async function languageSwitch(browser, subject) {
   const toEnglish = await switchTo('English', 'Select Language', 'Save', 'ltr');
   const inMemory = await switchTo('العربية', ARABIC.select_language, ARABIC.save, 'rtl');
   await context.close();
+  if (overTabs)
+    return { 'language switch over the tabs, table in memory': Math.max(toEnglish, inMemory) };
   return {
     'language switch, table loaded': loading,
     'language switch, table in memory': Math.max(toEnglish, inMemory),
@@ -464,6 +487,7 @@ try {
     }
     for (const name of order.filter((name) => name !== 'peer')) {
       Object.assign(figures[name], await languageSwitch(browser, SUBJECTS[name]));
+      Object.assign(figures[name], await languageSwitch(browser, SUBJECTS[name], true));
     }
     rounds.push(figures);
     process.stdout.write(`round ${round + 1}/${ROUNDS}\r`);
@@ -490,6 +514,11 @@ try {
       ),
       ['language switch, table loaded', 'language switch, table loaded', 'ms'],
       ['language switch, table in memory', 'language switch, table in memory', 'ms'],
+      [
+        'language switch over the tabs, table in memory',
+        'language switch over the tabs, table in memory',
+        'ms',
+      ],
     ];
     const unit = { ms: (v) => v, KiB: (v) => v / 1024, MB: (v) => v / 1024 / 1024 };
     const format = (s, u) =>

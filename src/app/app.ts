@@ -16,6 +16,7 @@ import { keepEntrancesPlayed } from './start/entrance';
 import { nextTask, whenIdle } from './platform/scheduling';
 import { StartScreen } from './start/start-screen';
 import { LoadFailureNotice } from './navigation/load-failure';
+import { keepHiddenScreensInert } from './navigation/hidden-screens';
 import { StackNavigator } from './navigation/stack-navigator';
 
 /** The root: one navigation stack, in which every screen of the app lives. */
@@ -56,16 +57,9 @@ export class App {
           .then(() => import('./a11y/screen-focus'))
           .then((focus) => focus.followScreenChanges(document)),
     );
-    // Screens hidden beneath the shown one are kept out of reach of taps and keys; the code
-    // loads once the start has had the network to itself (a screen built ahead is kept out of
-    // reach from the first, and the keeper puts any other hidden by then out of reach).
-    afterNextRender(
-      () =>
-        void start.shown
-          .then(() => whenIdle())
-          .then(() => import('./navigation/hidden-screens'))
-          .then((hidden) => hidden.keepHiddenScreensInert(document)),
-    );
+    // Screens hidden beneath the shown one are kept out of reach of taps and keys from the
+    // first screen on.
+    afterNextRender(() => keepHiddenScreensInert(document));
     // The first tab is rehearsed while the doctor is on the way in; its code, too, loads once
     // the start has had the network to itself.
     const environment = inject(EnvironmentInjector);
@@ -73,7 +67,7 @@ export class App {
       () =>
         void start.shown
           .then(() => whenIdle())
-          .then(() => import('./tabs/rehearse-first-tab'))
+          .then(() => import('./tabs/rehearsal'))
           .then((rehearsal) => rehearsal.rehearseFirstTab(environment))
           .catch(() => undefined),
     );

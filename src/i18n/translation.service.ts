@@ -5,6 +5,12 @@ import { REFERENCE_LANGUAGE, isShippedLanguage, textDirection } from '../app/con
 
 export type TranslationTable = Readonly<Record<string, string>>;
 
+/**
+ * Dispatched on the document's root element just before the language changes, while nothing of
+ * the change has been drawn: screens not on show can put off redrawing (hidden-screens.ts).
+ */
+export const LANGUAGE_CHANGING = 'app-language-changing';
+
 const REFERENCE_TABLE: TranslationTable = reference;
 
 /**
@@ -90,6 +96,7 @@ export class TranslationService {
 
   private apply(code: string, table: TranslationTable): void {
     const root = this.document.documentElement;
+    root.dispatchEvent(new Event(LANGUAGE_CHANGING));
     root.lang = code;
     root.dir = textDirection(code);
     this.code.set(code);

@@ -42,18 +42,6 @@ describe('a long list built in stages', () => {
     expect((await countsPerFrame(fixture.componentInstance)).at(-1)).toBe(10);
   });
 
-  it('built ahead of a screen not shown yet, builds no more rows until it is shown', async () => {
-    const fixture = TestBed.createComponent(LongList);
-    const host = fixture.nativeElement as HTMLElement;
-    host.classList.add('ion-page-hidden');
-    await fixture.whenStable();
-    expect(await countsPerFrame(fixture.componentInstance, 4)).toEqual([3]);
-
-    host.classList.remove('ion-page-hidden');
-    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-    expect(await countsPerFrame(fixture.componentInstance)).toEqual([3, 7, 10]);
-  });
-
   it('waits while the screen has not begun to show, and stops when it goes', async () => {
     const fixture = TestBed.createComponent(LongList);
     const host = fixture.nativeElement as HTMLElement;

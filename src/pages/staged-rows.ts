@@ -66,9 +66,6 @@ export function stagedCount(total: number, first: number, step = first): Signal<
   };
 
   const grow = async (): Promise<void> => {
-    // A screen built ahead of its tab's first visit comes in only once that tab is shown.
-    await shownAgain();
-    if (destroyed) return;
     await cameIn(host);
     while (!destroyed && count() < total) {
       count.update((shown) => Math.min(shown + step, total));

@@ -1,3 +1,4 @@
+import { LANGUAGE_CHANGING } from '../../i18n/translation.service';
 import { keepHiddenScreensInert } from './hidden-screens';
 
 describe('screens hidden beneath the shown one', () => {
@@ -42,5 +43,31 @@ describe('screens hidden beneath the shown one', () => {
     document.querySelector('button')!.classList.add('pressed');
     await Promise.resolve();
     expect(frames).toHaveLength(0);
+  });
+
+  it('put off redrawing a language change until its frame is painted and the browser is idle', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    keepHiddenScreensInert(document);
+    const later = () =>
+      [...document.querySelectorAll('.screen')].map((screen) =>
+        screen.classList.contains('redraw-later'),
+      );
+    document
+      .querySelector('.screen')!
+      .insertAdjacentHTML(
+        'afterend',
+        '<div class="screen ion-page ion-page-hidden">also beneath</div>',
+      );
+    document.documentElement.dispatchEvent(new Event(LANGUAGE_CHANGING));
+    expect(later()).toEqual([false, true, true, false]);
+
+    paint();
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    expect(later()).toEqual([false, true, true, false]);
+    await vi.waitFor(() => {
+      idle.splice(0).forEach((run) => run());
+      expect(later()).toEqual([false, false, false, false]);
+    });
   });
 });

@@ -1,9 +1,12 @@
-import { afterNextPaint } from '../platform/scheduling';
+import { LANGUAGE_CHANGING } from '../../i18n/translation.service';
+import { afterNextPaint, whenIdle } from '../platform/scheduling';
 
 /** The screens of the navigation stack and of the tabs, as Ionic's outlets hold them. */
 const SCREENS = 'ion-router-outlet > .ion-page';
 /** Ionic's mark of a screen beneath the top one, or of a tab not shown. */
 const HIDDEN = 'ion-page-hidden';
+/** Marks a hidden screen whose contents wait for an idle moment to be redrawn (navigation.scss). */
+const REDRAW_LATER = 'redraw-later';
 
 /**
  * Keeps the screens Ionic hides out of reach of taps and keys: a hidden screen stays painted,
@@ -13,6 +16,11 @@ const HIDDEN = 'ion-page-hidden';
  * shield of the move (InFlight) takes the taps. Focus follows a screen that appears after that
  * same frame (screen-focus.ts); both wait for the next paint, and this asks first, as the class
  * changes before Ionic tells of the screen.
+ *
+ * A change of language would restyle and lay out every screen beneath in the frame that
+ * shows it on the screen on top: the screens hidden at that moment skip their
+ * contents instead, and each is redrawn, still hidden, in an idle moment of its own once that
+ * frame has been painted. One shown before that is drawn as it is shown.
  */
 export function keepHiddenScreensInert(document: Document): void {
   let due = false;
@@ -30,4 +38,21 @@ export function keepHiddenScreensInert(document: Document): void {
     void afterNextPaint().then(sync);
   }).observe(document.documentElement, { subtree: true, attributeFilter: ['class'] });
   sync();
+
+  let redrawing = false;
+  const redrawLater = async () => {
+    const screens = document.querySelectorAll<HTMLElement>(`${SCREENS}.${HIDDEN}`);
+    for (const screen of screens) screen.classList.add(REDRAW_LATER);
+    if (redrawing) return;
+    redrawing = true;
+    await afterNextPaint();
+    for (let next; (next = document.querySelector<HTMLElement>(`.${REDRAW_LATER}`));) {
+      await whenIdle();
+      next.classList.remove(REDRAW_LATER);
+      // Styled and laid out now, in this idle moment, rather than in a frame's work.
+      void next.offsetWidth;
+    }
+    redrawing = false;
+  };
+  document.documentElement.addEventListener(LANGUAGE_CHANGING, () => void redrawLater());
 }

@@ -1,20 +1,41 @@
 import { APP_BASE_HREF } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouteReuseStrategy, Router, RouterOutlet, Routes, provideRouter } from '@angular/router';
+import {
+  ActivatedRoute,
+  RouteReuseStrategy,
+  Router,
+  RouterOutlet,
+  Routes,
+  provideRouter,
+} from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TAP_PAINTED, paintFirst, paintFirstOnNewTab } from './paint-first';
+import { TAP_PAINTED, paintFirst } from './paint-first';
+import { ShownTabs, paintFirstOnNewTab } from '../tabs/shown-tabs';
 
+/** A tab shell that tells of each tab it shows, as the app's does. */
 @Component({
   selector: 'app-shell',
   imports: [RouterOutlet],
-  template: '<router-outlet />',
+  template: '<router-outlet #tab="outlet" (activate)="shownTab(tab.activatedRoute)" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-class Shell {}
+class Shell {
+  private readonly shown = inject(ShownTabs);
+
+  constructor() {
+    this.shown.shell(true);
+    inject(DestroyRef).onDestroy(() => this.shown.shell(false));
+  }
+
+  protected shownTab(route: ActivatedRoute): void {
+    const paths = route.pathFromRoot.map((step) => step.routeConfig?.path);
+    this.shown.add(paths[paths.indexOf('tabs') + 1] ?? '');
+  }
+}
 
 @Component({
   selector: 'app-screen',

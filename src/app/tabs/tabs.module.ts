@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TabsPage } from './tabs.page';
-import { withIcons } from '../start/lazy-screen';
-import { paintFirstOnNewTab } from '../start/paint-first';
+import { download } from '../start/lazy-screen';
+import { paintFirstOnNewTab } from './shown-tabs';
 
 /**
- * The tab shell and its three tabs. The shell and Appointments, which the start screen's quick
- * buttons open, are preloaded from the start; the other two once the tabs are shown.
+ * The tab shell and its three tabs, each its own unit loaded on first use. Appointments, which
+ * the start screen's quick buttons open, is preloaded from the start; the other two once the
+ * tabs are shown (IdlePreloading).
  */
 export const tabRoutes: Routes = [
   {
@@ -22,7 +23,7 @@ export const tabRoutes: Routes = [
             path: '',
             data: { preload: true },
             loadChildren: () =>
-              withIcons(import('../../pages/appointments/appointments.module')).then(
+              download(import('../../pages/appointments/appointments.module')).then(
                 (m) => m.AppointmentsPageModule,
               ),
           },
@@ -35,7 +36,7 @@ export const tabRoutes: Routes = [
             path: '',
             data: { preload: '/tabs' },
             loadChildren: () =>
-              withIcons(import('../../pages/feedback/feedback.module')).then(
+              download(import('../../pages/feedback/feedback.module')).then(
                 (m) => m.FeedbackPageModule,
               ),
           },
@@ -48,7 +49,7 @@ export const tabRoutes: Routes = [
             path: '',
             data: { preload: '/tabs' },
             loadChildren: () =>
-              withIcons(import('../../pages/account/account.module')).then(
+              download(import('../../pages/account/account.module')).then(
                 (m) => m.AccountPageModule,
               ),
           },

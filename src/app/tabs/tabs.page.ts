@@ -5,9 +5,8 @@ import {
   EnvironmentInjector,
   afterNextRender,
   inject,
-  viewChild,
 } from '@angular/core';
-import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -15,9 +14,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '../../i18n/translate.pipe';
 import { TabKeys } from '../a11y/tab-keys';
 import type { TranslationKey } from '../../i18n/translation-key';
-import { ScreensAhead, rehearse } from './screens-ahead';
-import { TAB_SCREENS } from './tab-screens';
-import { withIcons } from '../start/lazy-screen';
+import { ShownTabs } from './shown-tabs';
 
 interface TabButton {
   readonly tab: string;
@@ -27,9 +24,7 @@ interface TabButton {
   readonly image: string;
 }
 
-/** The address of a tab itself, with the tab's name. */
-const TAB_ADDRESS = /^\/tabs\/([^/?#]+)\/?(?:[?#]|$)/;
-
+/** The tab bar, in the order of the shell's routes (tabs.module.ts). */
 const TAB_BUTTONS: readonly TabButton[] = [
   { tab: 'appointments', label: 'appts', suffix: '.', image: 'ic_appointments' },
   { tab: 'feedback', label: 'reviews', suffix: '', image: 'ic_reviews' },
@@ -46,32 +41,28 @@ const TAB_BUTTONS: readonly TabButton[] = [
 })
 export class TabsPage {
   protected readonly buttons = TAB_BUTTONS;
-  private readonly tabs = viewChild.required(IonTabs);
+  private readonly shown = inject(ShownTabs);
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    const router = inject(Router);
+    this.shown.shell(true);
+    inject(DestroyRef).onDestroy(() => this.shown.shell(false));
     const environment = inject(EnvironmentInjector);
-    // Once the shell and its first tab are up, the other tabs' screens are built while the
-    // browser is idle, so that each shows at its first visit as fast as at a return.
-    afterNextRender(() => {
-      const content = (this.tabs().outlet as IonTabs['outlet'] | undefined)?.outletContent;
-      if (!content) return;
-      const ahead = new ScreensAhead(content);
-      destroyRef.onDestroy(() => ahead.stop());
-      const moves = router.events.subscribe((event) => {
-        if (event instanceof NavigationStart) ahead.entering(TAB_ADDRESS.exec(event.url)?.[1]);
-        else if (event instanceof NavigationCancel || event instanceof NavigationError) {
-          ahead.entering(undefined);
-        }
-      });
-      destroyRef.onDestroy(() => moves.unsubscribe());
-      const built = ahead.build(TAB_SCREENS);
-      // Then the chat, which every appointment opens.
-      void built
-        .then(() => withIcons(import('../../pages/chat/chat.module')))
-        .then((m) => rehearse(m.ChatPage, environment))
-        .catch(() => undefined);
-    });
+    const tabs = inject(ActivatedRoute).routeConfig?.children ?? [];
+    // Once the shell and its first tab are up, the screens of the tabs not shown yet are
+    // rehearsed while the browser is idle, then the chat, which every appointment opens.
+    afterNextRender(
+      () =>
+        void import('./rehearsal')
+          .then(async ({ rehearseTabs, rehearseChat }) => {
+            await rehearseTabs(tabs, environment, (tab) => !this.shown.has(tab));
+            await rehearseChat(environment);
+          })
+          .catch(() => undefined),
+    );
+  }
+
+  /** Ionic's tab outlet has shown `tab`: its screen is built and kept. */
+  protected tabShown(tab: string): void {
+    this.shown.add(tab);
   }
 }

@@ -1,0 +1,160 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ComponentRef,
+  EnvironmentInjector,
+  Injector,
+  Type,
+  createComponent,
+  createNgModule,
+} from '@angular/core';
+import {
+  ActivatedRoute,
+  ChildrenOutletContexts,
+  ROUTES,
+  Route,
+  Router,
+  Routes,
+} from '@angular/router';
+import { afterNextPaint, whenIdle } from '../platform/scheduling';
+import { download } from '../start/lazy-screen';
+import { ShownTabs } from './shown-tabs';
+
+/** Marks the shelf of a rehearsed screen (navigation.scss). */
+const REHEARSAL = 'rehearsal';
+/** Marks a shelf whose contents are skipped by styling until their own idle moment. */
+const UNSTYLED = 'unstyled';
+
+function refuse(token: string): never {
+  throw new Error(`a rehearsed screen cannot inject ${token}`);
+}
+
+/** Resolves once the Ionic elements inside `root` have rendered their own parts. */
+function ionicPartsReady(root: Element): Promise<unknown> {
+  const parts = [...root.querySelectorAll('*')].filter(
+    (element): element is Element & { componentOnReady(): Promise<unknown> } =>
+      typeof (element as { componentOnReady?: unknown }).componentOnReady === 'function',
+  );
+  return Promise.all(parts.map((part) => part.componentOnReady()));
+}
+
+/**
+ * Builds a screen the doctor is likely to open next once, apart from the page and hidden, and
+ * takes it down again: the framework's first pass over its template, the first of each Ionic
+ * kind it uses and its styles are then paid while the browser is idle instead of on the tap
+ * that opens it. Only Angular's public `createComponent` is used; the screen the tap opens is
+ * built afresh by the outlet. For screens whose building has no effect outside themselves; a
+ * screen that asks for its route gets none and is skipped.
+ */
+export async function rehearse(
+  type: Type<unknown>,
+  environment: EnvironmentInjector,
+  due: () => boolean = () => true,
+): Promise<void> {
+  await whenIdle();
+  if (!due()) return;
+  const document = environment.get(DOCUMENT);
+  // Laid out over the page like a screen, and painted, but transparent, inert, out of the
+  // accessibility tree and without entrances (navigation.scss).
+  const shelf = document.createElement('div');
+  shelf.className = `${REHEARSAL} ${UNSTYLED}`;
+  shelf.setAttribute('aria-hidden', 'true');
+  shelf.inert = true;
+  let built: ComponentRef<unknown>;
+  try {
+    built = createComponent(type, {
+      environmentInjector: environment,
+      elementInjector: Injector.create({
+        providers: [
+          { provide: ActivatedRoute, useValue: null },
+          { provide: ChildrenOutletContexts, useFactory: () => refuse('outlet contexts') },
+        ],
+      }),
+    });
+  } catch {
+    return;
+  }
+  // Each step in an idle moment of its own, none of them a long task: built; its first check,
+  // apart from the page; put in the page, where Ionic draws its elements; styled and laid out;
+  // painted. It stops once it is no longer due (its screen has been opened meanwhile).
+  try {
+    await whenIdle();
+    if (!due()) return;
+    built.changeDetectorRef.detectChanges();
+    await whenIdle();
+    if (!due()) return;
+    shelf.append(built.location.nativeElement as HTMLElement);
+    document.body.append(shelf);
+    await ionicPartsReady(shelf);
+    await whenIdle();
+    if (!due()) return;
+    shelf.classList.remove(UNSTYLED);
+    shelf.getBoundingClientRect();
+    await afterNextPaint();
+  } catch {
+    // Only a rehearsal: the screen is built as usual when it is opened.
+  } finally {
+    built.destroy();
+    shelf.remove();
+  }
+}
+
+/**
+ * The screen a lazily loaded unit shows at its own address (its route table's empty path), read
+ * from the routes the unit provides: `undefined` where it fails to load or shows none.
+ */
+export async function screenOf(
+  route: Route,
+  environment: EnvironmentInjector,
+): Promise<Type<unknown> | undefined> {
+  try {
+    const unit = await route.loadChildren?.();
+    if (typeof unit !== 'function') return undefined;
+    const module = createNgModule(unit as Type<unknown>, environment);
+    const tables = module.injector.get(ROUTES, []);
+    module.destroy();
+    return tables.flat().find(({ path }) => !path)?.component;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Rehearses the screens of the tabs (the shell's route children) in turn while `due` says so
+ * (the shell has not shown that tab yet).
+ */
+export async function rehearseTabs(
+  tabs: Routes,
+  environment: EnvironmentInjector,
+  due: (tab: string) => boolean,
+): Promise<void> {
+  for (const tab of tabs) {
+    const route = tab.children?.find(({ path }) => !path);
+    const name = tab.path ?? '';
+    if (!route || !due(name)) continue;
+    const screen = await screenOf(route, environment);
+    if (screen && due(name)) await rehearse(screen, environment, () => due(name));
+  }
+}
+
+/**
+ * While the doctor is on the way in (the sign-in screen and its steps), the first tab's screen
+ * is rehearsed once, so that the tap that opens the tabs builds a screen the framework and
+ * Ionic have met before. Nothing is done once a tab shell is up: its first tab is built by then.
+ */
+export async function rehearseFirstTab(environment: EnvironmentInjector): Promise<void> {
+  const shell = environment.get(ShownTabs);
+  if (shell.up) return;
+  const { tabRoutes } = await import('./tabs.module');
+  await rehearseTabs(tabRoutes[0].children?.slice(0, 1) ?? [], environment, () => !shell.up);
+}
+
+/** Rehearses the chat, which every appointment opens, with the icons its back control draws. */
+export async function rehearseChat(environment: EnvironmentInjector): Promise<void> {
+  const [icons, { ChatPage }] = await Promise.all([
+    download(import('../start/icons')),
+    download(import('../../pages/chat/chat.module')),
+  ]);
+  icons.registerIcons();
+  const router = environment.get(Router);
+  await rehearse(ChatPage, environment, () => !router.url.startsWith('/chat'));
+}
