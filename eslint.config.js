@@ -23,20 +23,12 @@ const ROOMS = {
   ui: { paths: ['src/app/ui/**'], imports: BELOW },
   a11y: { paths: ['src/app/a11y/**'], imports: BELOW },
   start: { paths: ['src/app/start/**'], imports: BELOW },
-  // Pending: stack-nav-controller.ts reads TAP_PAINTED from start/paint-first.ts, which the
-  // tab shell's redesign moves; the arrow to start/ goes with it.
-  navigation: { paths: ['src/app/navigation/**'], imports: [...BELOW, 'ui', 'start'] },
-  // Re-exports that go at the merge of the tab shell's redesign: tabs/ and the screens' specs
-  // still name them at their old place.
-  moved: {
-    paths: ['src/app/start/lazy-screen.ts', 'src/app/start/icons.ts'],
-    imports: ['navigation'],
-  },
+  navigation: { paths: ['src/app/navigation/**'], imports: [...BELOW, 'ui'] },
   // The one service the screens share, beside the root files that wire the app.
   events: { paths: ['src/app/my-event.service.ts'], imports: BELOW },
   tabs: {
     paths: ['src/app/tabs/**'],
-    imports: [...BELOW, 'ui', 'a11y', 'start', 'navigation', 'events', 'moved'],
+    imports: [...BELOW, 'ui', 'a11y', 'start', 'navigation', 'events'],
     lazy: ['pages'],
   },
   pages: { paths: ['src/pages/**'], imports: [...BELOW, 'ui', 'a11y', 'navigation', 'events'] },

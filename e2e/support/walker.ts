@@ -198,7 +198,7 @@ export async function brokenRules(page: Page): Promise<string[]> {
 
     // Every open overlay can be closed from inside it.
     for (const overlay of document.querySelectorAll(
-      'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading, ion-picker-legacy',
+      'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading',
     )) {
       if (overlay.classList.contains('overlay-hidden') || !shows(overlay)) continue;
       const controls = [

@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { SignInPageModule } from '../pages/sign-in/sign-in.module';
 import { download } from './navigation/code-download';
-import { paintFirst } from './start/paint-first';
+import { paintFirst } from './navigation/paint-first';
 
 /**
  * Every screen is a unit of its own under its route name, loaded when first needed; the

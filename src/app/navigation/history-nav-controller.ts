@@ -7,7 +7,7 @@ import { HistoryStack, type StackEntry } from './history-stack';
 import { InFlight } from './in-flight';
 import { LoadFailures } from './load-failure';
 import { afterNextPaint } from '../platform/scheduling';
-import { TAP_PAINTED } from '../start/paint-first';
+import { TAP_PAINTED } from './paint-first';
 
 type Target = string | UrlTree | unknown[];
 

@@ -16,7 +16,7 @@ import {
   Routes,
 } from '@angular/router';
 import { afterNextPaint, whenIdle } from '../platform/scheduling';
-import { download } from '../start/lazy-screen';
+import { download } from '../navigation/code-download';
 import { ShownTabs } from './shown-tabs';
 
 /** Marks the shelf of a rehearsed screen (navigation.scss). */
@@ -148,13 +148,9 @@ export async function rehearseFirstTab(environment: EnvironmentInjector): Promis
   await rehearseTabs(tabRoutes[0].children?.slice(0, 1) ?? [], environment, () => !shell.up);
 }
 
-/** Rehearses the chat, which every appointment opens, with the icons its back control draws. */
+/** Rehearses the chat, which every appointment opens; its back control registers its icon. */
 export async function rehearseChat(environment: EnvironmentInjector): Promise<void> {
-  const [icons, { ChatPage }] = await Promise.all([
-    download(import('../start/icons')),
-    download(import('../../pages/chat/chat.module')),
-  ]);
-  icons.registerIcons();
+  const { ChatPage } = await download(import('../../pages/chat/chat.module'));
   const router = environment.get(Router);
   await rehearse(ChatPage, environment, () => !router.url.startsWith('/chat'));
 }

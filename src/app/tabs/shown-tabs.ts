@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, CanActivateChildFn, Route, Router } from '@angular/router';
-import { paintOnce } from '../start/paint-first';
+import { paintOnce } from '../navigation/paint-first';
 
 /**
  * The tabs the tab shell on show has shown, as it tells them (tabs.page.ts): Ionic keeps a tab's

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TabsPage } from './tabs.page';
-import { download } from '../start/lazy-screen';
+import { download } from '../navigation/code-download';
 import { paintFirstOnNewTab } from './shown-tabs';
 
 /**

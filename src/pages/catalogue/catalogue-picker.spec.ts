@@ -1,7 +1,7 @@
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { registerIcons } from '../../app/start/icons';
+import { registerIcons } from '../../app/navigation/back-icon';
 import { AddDegrePage } from '../add-degre/add-degre.page';
 import { AddHospitalPage } from '../add-hospital/add-hospital.page';
 import { AddServicesPage } from '../add-services/add-services.page';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { registerIcons } from '../../app/start/icons';
+import { registerIcons } from '../../app/navigation/back-icon';
 import { recordNavigation } from '../../testing/navigation';
 import { MyProfilePage } from './my-profile.page';
 
