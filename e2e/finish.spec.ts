@@ -219,9 +219,12 @@ for (const code of ['en', 'ar'] as const satisfies readonly Code[]) {
     await page.goto('/add-degre');
     const located = await shown(page, 'add-degre');
     const search = located.locator('ion-searchbar input');
+    const clear = located.getByRole('button', { name: t.clear_search });
     for (const typed of ['', 'General']) {
       await search.focus();
       await search.fill(typed);
+      // The clear button joins the Tab order once the field has drawn its value.
+      if (typed) await expect(clear).toBeVisible();
       await page.keyboard.press('Tab');
       const landed = await page.evaluate(() => {
         let active = document.activeElement;
@@ -230,7 +233,7 @@ for (const code of ['en', 'ar'] as const satisfies readonly Code[]) {
       });
       expect(landed, `focus after Tab with "${typed}" typed`).not.toBe('body');
       if (typed) {
-        await expect(located.getByRole('button', { name: t.clear_search })).toBeFocused();
+        await expect(clear).toBeFocused();
         await expectRing(page, 'clear button');
       }
     }
