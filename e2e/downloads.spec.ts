@@ -47,7 +47,6 @@ async function watchNotice(page: Page): Promise<void> {
   });
 }
 
-/** Opens the Account tab and waits until the tab shell has built its other tabs ahead. */
 /** From Account, every tab shown once, back on Account; whatever idle moments fetch, fetched. */
 async function everyTabShown(page: Page): Promise<void> {
   await onlyScreen(page, 'tabs');

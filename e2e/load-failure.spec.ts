@@ -131,6 +131,8 @@ for (const code of ['en', 'ar'] as const) {
       const network = await flakyNetwork(page);
       await page.goto('/tabs/account');
       await onlyScreen(page, 'tabs');
+      // What the idle moments fetch is fetched: the drop meets the sheet's own code alone.
+      await page.waitForLoadState('networkidle');
       network.dropping = true;
       await screen(page, 'account').getByTestId('buy-this-app').tap();
       const notice = page.getByTestId('load-failure');
