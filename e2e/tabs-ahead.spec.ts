@@ -107,6 +107,21 @@ const builds = (page: Page) =>
       ).builds,
   );
 
+/**
+ * Opens the tabs the way the doctor comes in, through sign-in (a start at a tab's own address
+ * rehearses nothing until the first input); what the sign-in screen played before is forgotten.
+ */
+async function throughSignIn(page: Page) {
+  await page.goto('/sign-in');
+  const signIn = await shown(page, 'sign-in');
+  await page.evaluate(() => {
+    const record = (window as { entrances?: { starts: unknown[] } }).entrances;
+    if (record) record.starts.length = 0;
+  });
+  await signIn.getByRole('button', { name: en.facebook }).tap();
+  await shown(page, 'appointments');
+}
+
 /** Opens the language screen the way the doctor does: the tabs, Account, its row. */
 async function languageOverTabs(page: Page) {
   await page.goto('/tabs/appointments');
@@ -123,8 +138,7 @@ test.describe('the tab shell', () => {
   }) => {
     await recordBuilds(page, ['app-feedback', 'app-account', 'app-chat']);
     await recordStarts(page);
-    await page.goto('/tabs/appointments');
-    await shown(page, 'appointments');
+    await throughSignIn(page);
     const before = { url: page.url(), title: await page.title() };
     const focused = () => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80));
     const focus = await focused();
@@ -137,6 +151,27 @@ test.describe('the tab shell', () => {
     expect(await focused()).toBe(focus);
     const { starts } = await entrances(page);
     expect(starts.filter(({ page: name }) => name !== 'app-appointments')).toEqual([]);
+  });
+
+  test("a start at a tab's own address rehearses nothing until the doctor's first input", async ({
+    page,
+  }) => {
+    await recordBuilds(page, ['app-appointments', 'app-account', 'app-chat']);
+    await page.goto('/tabs/feedback');
+    await shown(page, 'feedback');
+    // Whatever the start and the browser's idle moments do, before any input.
+    await page.waitForLoadState('networkidle');
+    // Enough idle moments, one after another, for a rehearsal to have put its screen up.
+    await page.evaluate(async () => {
+      for (let moment = 0; moment < 6; moment++) {
+        await new Promise((resolve) => requestIdleCallback(resolve));
+      }
+    });
+    expect((await builds(page)).rehearsed).toEqual([]);
+    await page.keyboard.press('Shift');
+    await expect
+      .poll(async () => (await builds(page)).left)
+      .toEqual(['app-appointments', 'app-account', 'app-chat']);
   });
 
   test("requests the next tabs' code while idle, before any tap", async ({ page }) => {
@@ -156,16 +191,15 @@ test.describe('the tab shell', () => {
     expect(scripts.slice(loaded)).toEqual([]);
   });
 
-  for (const [move, from, tap, to] of [
-    ['a tab shown first', 'tabs/appointments', '[data-testid="tab-feedback"]', 'feedback'],
-    ['a push', 'tabs/appointments', 'app-appointments button.chat', 'chat'],
+  for (const [move, tap, to] of [
+    ['a tab shown first', '[data-testid="tab-feedback"]', 'feedback'],
+    ['a push', 'app-appointments button.chat', 'chat'],
   ] as const) {
     test(`paints the frame after the tap before it builds the next screen: ${move}`, async ({
       page,
     }) => {
       await recordBuilds(page, [`app-${to}`]);
-      await page.goto(`/${from}`);
-      await shown(page, from.split('/').at(-1)!);
+      await throughSignIn(page);
       // Its code and its rehearsal are done: the build that follows is the tap's own.
       await expect.poll(async () => (await builds(page)).left).toContain(`app-${to}`);
       await page.locator(tap).first().tap();

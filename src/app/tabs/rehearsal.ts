@@ -120,19 +120,26 @@ export async function screenOf(
 
 /**
  * Rehearses the screens of the tabs (the shell's route children) in turn while `due` says so
- * (the shell has not shown that tab yet).
+ * (the shell has not shown that tab yet). The code of every such tab is asked for at once, so
+ * that a later tab's code is there when it is tapped even where the doctor moves on before
+ * the rehearsals of the tabs before it have found their idle moments.
  */
 export async function rehearseTabs(
   tabs: Routes,
   environment: EnvironmentInjector,
   due: (tab: string) => boolean,
 ): Promise<void> {
-  for (const tab of tabs) {
+  const screens = tabs.map((tab) => {
     const route = tab.children?.find(({ path }) => !path);
     const name = tab.path ?? '';
-    if (!route || !due(name)) continue;
-    const screen = await screenOf(route, environment);
-    if (screen && due(name)) await rehearse(screen, environment, () => due(name));
+    return {
+      name,
+      screen: route && due(name) ? screenOf(route, environment) : Promise.resolve(undefined),
+    };
+  });
+  for (const { name, screen } of screens) {
+    const type = await screen;
+    if (type && due(name)) await rehearse(type, environment, () => due(name));
   }
 }
 

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -6,7 +7,7 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -31,6 +32,25 @@ const TAB_BUTTONS: readonly TabButton[] = [
   { tab: 'account', label: 'account', suffix: '', image: 'ic_more' },
 ];
 
+/** Resolves at the doctor's first touch or key press in `document`; never once `signal` aborts. */
+function firstInput(document: Document, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const heard = new AbortController();
+    signal.addEventListener('abort', () => heard.abort(), { once: true });
+    const listen = { capture: true, passive: true, signal: heard.signal };
+    for (const type of ['pointerdown', 'keydown']) {
+      document.addEventListener(
+        type,
+        () => {
+          heard.abort();
+          resolve();
+        },
+        listen,
+      );
+    }
+  });
+}
+
 /** The signed-in doctor's three tabs; each tab screen lives as long as the shell. */
 @Component({
   selector: 'app-tabs',
@@ -48,12 +68,20 @@ export class TabsPage {
     inject(DestroyRef).onDestroy(() => this.shown.shell(false));
     const environment = inject(EnvironmentInjector);
     const tabs = inject(ActivatedRoute).routeConfig?.children ?? [];
+    const document = inject(DOCUMENT);
+    // Opened at a tab's own address (a reload, a shared link: the page's first navigation),
+    // the start shows that tab and nothing more until the doctor first touches or types.
+    const openedFirst = !inject(Router).navigated;
+    const stop = new AbortController();
+    inject(DestroyRef).onDestroy(() => stop.abort());
     // Once the shell and its first tab are up, the screens of the tabs not shown yet are
     // rehearsed while the browser is idle, then the chat, which every appointment opens.
     afterNextRender(
       () =>
-        void import('./rehearsal')
+        void (openedFirst ? firstInput(document, stop.signal) : Promise.resolve())
+          .then(() => import('./rehearsal'))
           .then(async ({ rehearseTabs, rehearseChat }) => {
+            if (stop.signal.aborted) return;
             await rehearseTabs(tabs, environment, (tab) => !this.shown.has(tab));
             await rehearseChat(environment);
           })
