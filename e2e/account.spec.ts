@@ -40,7 +40,7 @@ async function expectSameAccount(page: Page): Promise<void> {
   await expect(account).toHaveAttribute('data-probe', 'first');
   await expect(page).toHaveURL(/\/tabs\/account$/);
   await expect(page.getByTestId('tab-account')).toHaveClass(/tab-selected/);
-  expect(await stack(page)).toEqual(['tabs']);
+  await expect.poll(() => stack(page)).toEqual(['tabs']);
 }
 
 const menuRow = (account: Locator, key: (typeof MENU)[number][0], table = en) =>
@@ -62,7 +62,7 @@ test.describe('account tab', () => {
       const opened = await shown(page, target);
       await expect(page).toHaveURL(new RegExp(`/${target}$`));
       await expect(page.locator('ion-tab-bar')).toBeUnseen();
-      expect(await stack(page)).toEqual(['tabs', target]);
+      await expect.poll(() => stack(page)).toEqual(['tabs', target]);
 
       await backButton(opened).tap();
       await expectSameAccount(page);
@@ -80,14 +80,14 @@ test.describe('account tab', () => {
     await expect(page.locator('app-tabs')).toHaveCount(0);
     await expect(page.locator('app-account')).toHaveCount(0);
     await expect(signIn.locator('ion-back-button')).toHaveCount(0);
-    expect(await stack(page)).toEqual(['sign-in']);
+    await expect.poll(() => stack(page)).toEqual(['sign-in']);
 
     await signIn.getByRole('button', { name: en.gmail }).tap();
     await shown(page, 'appointments');
     await page.getByTestId('tab-account').tap();
     const again = await shown(page, 'account');
     await expect(again).not.toHaveAttribute('data-probe', 'first');
-    expect(await stack(page)).toEqual(['tabs']);
+    await expect.poll(() => stack(page)).toEqual(['tabs']);
   });
 
   test('a tap on the doctor card does nothing', async ({ page }) => {
@@ -115,7 +115,7 @@ test.describe('account tab', () => {
       await expect(sheet.getByRole('heading')).toHaveText(en.buy_this_app);
       await expect(sheet.getByText(/Tamberlyn/).first()).toBeVisible();
       await expect(page).toHaveURL(/\/tabs\/account$/);
-      expect(await stack(page)).toEqual(['tabs']);
+      await expect.poll(() => stack(page)).toEqual(['tabs']);
 
       if (how === 'close button') {
         await sheet.getByRole('button', { name: 'Close' }).tap();

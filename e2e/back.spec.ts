@@ -67,7 +67,7 @@ for (const code of ['en', 'ar'] as const) {
         if (step === 'forward') await page.goForward({ waitUntil: 'commit' });
         else await goBack(page, step, (await stack(page)).at(-1)!);
         await onlyScreen(page, shows);
-        expect(await stack(page), `${step} to ${shows}`).toEqual(held);
+        await expect.poll(() => stack(page), `${step} to ${shows}`).toEqual(held);
         if (held.length > 1) await expect(backButton(screen(page, shows))).toBeVisible();
       }
       expect(await historyLength(page)).toBe(entries);
@@ -77,7 +77,7 @@ for (const code of ['en', 'ar'] as const) {
       await onlyScreen(page, 'tabs');
       await page.goForward({ waitUntil: 'commit' });
       await onlyScreen(page, 'tabs');
-      expect(await stack(page)).toEqual(['tabs']);
+      await expect.poll(() => stack(page)).toEqual(['tabs']);
       await page.goBack({ waitUntil: 'commit' });
       await leftTheApp(page);
     });
@@ -92,7 +92,7 @@ for (const code of ['en', 'ar'] as const) {
         await onlyScreen(page, 'tabs');
         await expect(page).toHaveURL(/\/tabs\/appointments$/);
         await expect(page.getByTestId('tab-appointments')).toHaveClass(/tab-selected/);
-        expect(await stack(page)).toEqual(['tabs']);
+        await expect.poll(() => stack(page)).toEqual(['tabs']);
       });
     }
 
@@ -119,7 +119,7 @@ for (const code of ['en', 'ar'] as const) {
         await onlyScreen(page, 'tabs');
         await screen(page, 'account').getByTestId('logout').tap();
         await onlyScreen(page, 'sign-in');
-        expect(await stack(page)).toEqual(['sign-in']);
+        await expect.poll(() => stack(page)).toEqual(['sign-in']);
         await page.goForward({ waitUntil: 'commit' });
         await onlyScreen(page, 'sign-in');
         await goBack(page, how, 'sign-in');
@@ -173,7 +173,7 @@ for (const code of ['en', 'ar'] as const) {
         await goBack(page, how, 'my-profile');
         await expect(sheet).toBeHidden();
         await onlyScreen(page, 'my-profile');
-        expect(await stack(page)).toEqual(['tabs', 'my-profile']);
+        await expect.poll(() => stack(page)).toEqual(['tabs', 'my-profile']);
 
         await goBack(page, how, 'my-profile');
         await onlyScreen(page, 'tabs');
@@ -218,7 +218,7 @@ for (const code of ['en', 'ar'] as const) {
         await expect(backButton(screen(page, name))).toBeVisible();
         await backButton(screen(page, name)).tap();
         await onlyScreen(page, parent);
-        expect(await stack(page)).toEqual([parent]);
+        await expect.poll(() => stack(page)).toEqual([parent]);
       });
     }
 
@@ -256,7 +256,7 @@ for (const code of ['en', 'ar'] as const) {
       await page.goto('/buyappalert');
       await page.getByTestId('close').tap();
       await onlyScreen(page, 'sign-in');
-      expect(await stack(page)).toEqual(['sign-in']);
+      await expect.poll(() => stack(page)).toEqual(['sign-in']);
     });
 
     test('one edge swipe goes back one screen', async ({ page }) => {
@@ -271,7 +271,7 @@ for (const code of ['en', 'ar'] as const) {
       await onlyScreen(page, 'verification');
       await edgeSwipe(page);
       await onlyScreen(page, 'register');
-      expect(await stack(page)).toEqual(['sign-in', 'register']);
+      await expect.poll(() => stack(page)).toEqual(['sign-in', 'register']);
       await expect(page).toHaveURL(/\/register$/);
     });
   });

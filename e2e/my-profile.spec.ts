@@ -107,7 +107,7 @@ test.describe('profile editor', () => {
   test('shows the banner, the seven cards in order and the initial values', async ({ page }) => {
     const profile = await openProfile(page);
     await expect(page).toHaveURL(/\/my-profile$/);
-    expect(await stack(page)).toEqual(['tabs', 'my-profile']);
+    await expect.poll(() => stack(page)).toEqual(['tabs', 'my-profile']);
     await expect(page.locator('ion-tab-bar')).toBeUnseen();
     await expect(backButton(profile)).toBeVisible();
     // No title shows; the screen's heading is there for assistive technology only.
@@ -255,7 +255,7 @@ test.describe('profile editor', () => {
       await open();
       const picker = await shown(page, target);
       await expect(page).toHaveURL(new RegExp(`/${target}$`));
-      expect(await stack(page)).toEqual(['tabs', 'my-profile', target]);
+      await expect.poll(() => stack(page)).toEqual(['tabs', 'my-profile', target]);
 
       await backButton(picker).tap();
       await shown(page, 'my-profile');
@@ -403,7 +403,7 @@ test.describe('profile editor', () => {
     await editLink(profile, 'degrees').tap();
     await backButton(await shown(page, 'add-degre')).tap();
     await shown(page, 'my-profile');
-    expect(await stack(page)).toEqual(['tabs', 'my-profile']);
+    await expect.poll(() => stack(page)).toEqual(['tabs', 'my-profile']);
     await expect(page.locator('ion-modal.time-sheet')).toBeHidden();
     for (const card of ['services', 'specialization']) {
       expect((await box(profile.getByTestId(card).locator('.entries'))).height).toBeCloseTo(182, 0);

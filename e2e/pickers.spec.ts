@@ -259,7 +259,7 @@ test.describe('catalogue pickers from the profile editor', () => {
         await entry.opener(profile).tap();
         const located = await shown(page, entry.name);
         await expect(page).toHaveURL(new RegExp(`/${entry.name}$`));
-        expect(await stack(page)).toEqual(['tabs', 'my-profile', entry.name]);
+        await expect.poll(() => stack(page)).toEqual(['tabs', 'my-profile', entry.name]);
         // A fresh screen: the tables' ticks and an empty search field, whatever the last visit did.
         await expectCatalogue(located, entry);
         await expect(searchInput(located)).toHaveValue('');
@@ -277,7 +277,7 @@ test.describe('catalogue pickers from the profile editor', () => {
         await expect(screen(page, 'my-profile')).toHaveAttribute('data-probe', 'first');
         await expect(page).toHaveURL(/\/my-profile$/);
         await expect(page.locator(`app-${entry.name}`)).toHaveCount(0);
-        expect(await stack(page)).toEqual(['tabs', 'my-profile']);
+        await expect.poll(() => stack(page)).toEqual(['tabs', 'my-profile']);
       }
     });
   }

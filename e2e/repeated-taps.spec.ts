@@ -73,7 +73,7 @@ for (const code of ['en', 'ar'] as const) {
         },
       );
       await onlyScreen(page, 'sign-in');
-      expect(await stack(page)).toEqual(['sign-in']);
+      await expect.poll(() => stack(page)).toEqual(['sign-in']);
     });
 
     test('a triple tap on a back control pops one screen', async ({ page }) => {
@@ -84,7 +84,7 @@ for (const code of ['en', 'ar'] as const) {
       await onlyScreen(page, 'verification');
       await tapRepeatedly(page, screen(page, 'verification').locator('ion-back-button'), 3);
       await onlyScreen(page, 'register');
-      expect(await stack(page)).toEqual(['sign-in', 'register']);
+      await expect.poll(() => stack(page)).toEqual(['sign-in', 'register']);
     });
 
     test('a double tap on the Buy badge opens one sheet, which stays open', async ({ page }) => {
@@ -111,7 +111,7 @@ for (const code of ['en', 'ar'] as const) {
       await expect(page.locator('app-buyappalert')).toHaveCount(0);
       await onlyScreen(page, 'tabs');
       await expect(page).toHaveURL(/\/tabs\/account$/);
-      expect(await stack(page)).toEqual(['tabs']);
+      await expect.poll(() => stack(page)).toEqual(['tabs']);
     });
 
     test("a double tap on the time sheet's Save closes it for good", async ({ page }) => {
@@ -182,7 +182,7 @@ test('a tap on the tab bar while the chat slides in lands on neither screen', as
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   await shown(page, 'chat');
   await expect(page).toHaveURL(/\/chat$/);
-  expect(await stack(page)).toEqual(['tabs', 'chat']);
+  await expect.poll(() => stack(page)).toEqual(['tabs', 'chat']);
   await expect(page.getByTestId('tab-appointments')).toHaveClass(/tab-selected/);
   await cdp.detach();
 });

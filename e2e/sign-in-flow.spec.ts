@@ -24,7 +24,7 @@ async function expectTabShellAlone(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/appointments$/);
   await expect(page.getByTestId('tab-appointments')).toHaveClass(/tab-selected/);
   await expect(backButton(appointments)).toBeHidden();
-  expect(await stack(page)).toEqual(['tabs']);
+  await expect.poll(() => stack(page)).toEqual(['tabs']);
 }
 
 async function animationSeconds(locator: Locator): Promise<number> {
@@ -71,7 +71,7 @@ for (const code of ['en', 'ar'] as const) {
         `${t.will_send_an_otp_on_above}${t.given_phone_number}`,
       );
       await expect(backButton(register)).toBeVisible();
-      expect(await stack(page)).toEqual(['sign-in', 'register']);
+      await expect.poll(() => stack(page)).toEqual(['sign-in', 'register']);
       await expectAccessible(page);
 
       await registerField(register, 'email_address').fill('');
@@ -86,7 +86,7 @@ for (const code of ['en', 'ar'] as const) {
       await expect(otp).toHaveAttribute('placeholder', t.enter_4_digit_otp);
       await expect(otp).toHaveValue('');
       await expectAccessible(page);
-      expect(await stack(page)).toEqual(['sign-in', 'register', 'verification']);
+      await expect.poll(() => stack(page)).toEqual(['sign-in', 'register', 'verification']);
 
       await otp.fill('12ab3456');
       await verification.getByTestId('submit').tap();
@@ -117,7 +117,7 @@ for (const code of ['en', 'ar'] as const) {
       signIn = await shown(page, 'sign-in');
       // Only the screen that stayed beneath still holds what was typed.
       await expect(signIn.getByLabel(t.mobile_number)).toHaveValue('555 010 0199');
-      expect(await stack(page)).toEqual(['sign-in']);
+      await expect.poll(() => stack(page)).toEqual(['sign-in']);
 
       await signIn.getByRole('button', { name: t.continue }).tap();
       register = await shown(page, 'register');
@@ -125,7 +125,7 @@ for (const code of ['en', 'ar'] as const) {
       await register.getByRole('button', { name: t.back_to_sign_in }).tap();
       signIn = await shown(page, 'sign-in');
       await expect(signIn.getByLabel(t.mobile_number)).toHaveValue('');
-      expect(await stack(page)).toEqual(['sign-in']);
+      await expect.poll(() => stack(page)).toEqual(['sign-in']);
       await expect(page.locator('app-register')).toHaveCount(0);
     });
 
@@ -147,7 +147,7 @@ for (const code of ['en', 'ar'] as const) {
       await expect(registerField(register, 'phone_number')).toHaveValue(SAMPLE.phone);
       await expect(registerField(register, 'full_name')).toHaveValue('Sam Taylor');
       await expect(registerField(register, 'email_address')).toHaveValue('');
-      expect(await stack(page)).toEqual(['sign-in', 'register']);
+      await expect.poll(() => stack(page)).toEqual(['sign-in', 'register']);
     });
 
     test('Submit enters the tab shell whatever the code field holds', async ({ page }) => {
@@ -181,7 +181,7 @@ for (const code of ['en', 'ar'] as const) {
       await page.clock.fastForward('02:00');
       expect(await timer.evaluate((element) => element.textContent)).toBe('0:22 min left ');
       await expect(page).toHaveURL(/\/verification$/);
-      expect(await stack(page)).toEqual(['verification']);
+      await expect.poll(() => stack(page)).toEqual(['verification']);
     });
   });
 }
