@@ -13,8 +13,11 @@ type Key = keyof typeof en;
 /** Expects the control holding focus to wear a ring that stands out 3:1 from beside it. */
 async function expectRing(page: Page, what: string): Promise<void> {
   await settled(page);
+  // Ionic marks a focused field in a render after the focus itself, and the ring follows that mark.
+  await expect
+    .poll(async () => (await focusRing(page)).width, { message: `ring width of ${what}` })
+    .toBeGreaterThanOrEqual(2);
   const ring = await focusRing(page);
-  expect(ring.width, `ring width of ${what} (${ring.focused})`).toBeGreaterThanOrEqual(2);
   expect(ring.sides, `sides of ${what}'s ring on screen`).toBeGreaterThanOrEqual(2);
   expect(ring.painted, `sides of ${what} showing the ring`).toBe(ring.sides);
   expect(
