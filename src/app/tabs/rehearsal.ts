@@ -16,9 +16,10 @@ import {
   Routes,
 } from '@angular/router';
 import { afterNextPaint, whenIdle } from '../platform/scheduling';
-import { download } from '../navigation/code-download';
 import { ShownTabs } from './shown-tabs';
 
+/** The chat's address in the route table. */
+const CHAT = 'chat';
 /** Marks the shelf of a rehearsed screen (navigation.scss). */
 const REHEARSAL = 'rehearsal';
 /** Marks a shelf whose contents are skipped by styling until their own idle moment. */
@@ -155,9 +156,13 @@ export async function rehearseFirstTab(environment: EnvironmentInjector): Promis
   await rehearseTabs(tabRoutes[0].children?.slice(0, 1) ?? [], environment, () => !shell.up);
 }
 
-/** Rehearses the chat, which every appointment opens; its back control registers its icon. */
+/**
+ * Rehearses the chat, which every appointment opens; its back control registers its icon. The
+ * chat's unit is found through the router's own table, where its import stands.
+ */
 export async function rehearseChat(environment: EnvironmentInjector): Promise<void> {
-  const { ChatPage } = await download(import('../../pages/chat/chat.module'));
   const router = environment.get(Router);
-  await rehearse(ChatPage, environment, () => !router.url.startsWith('/chat'));
+  const route = router.config.find(({ path }) => path === CHAT);
+  const type = route && (await screenOf(route, environment));
+  if (type) await rehearse(type, environment, () => !router.url.startsWith(`/${CHAT}`));
 }
