@@ -102,8 +102,14 @@ test.describe('contact form', () => {
     await page.goto('/tabs/account');
     const form = await openContact(page);
     const before = await form.locator('ion-content').innerText();
-    const requests: string[] = [];
-    page.on('request', (request) => requests.push(request.url()));
+    const requests: { url: URL; method: string; data: string | null }[] = [];
+    page.on('request', (request) =>
+      requests.push({
+        url: new URL(request.url()),
+        method: request.method(),
+        data: request.postData(),
+      }),
+    );
 
     const long = Array.from({ length: 60 }, (_, i) => `Line ${i + 1} of a long message.`);
     for (const [name, email, text] of [
@@ -124,8 +130,13 @@ test.describe('contact form', () => {
       ).toHaveCount(0);
       await expect(form.locator('.ion-invalid, [aria-invalid="true"]')).toHaveCount(0);
     }
-    // Each Submit hands a draft to the mail composer; nothing else leaves the app.
-    expect(requests.map((url) => new URL(url).protocol)).toEqual(['mailto:', 'mailto:']);
+    // Each Submit hands a draft to the mail composer; nothing else leaves the app. What the app
+    // fetches from its own origin meanwhile (code it loads while idle) carries nothing.
+    const origin = new URL(page.url()).origin;
+    const outside = requests.filter(({ url }) => url.origin !== origin);
+    expect(outside.map(({ url }) => url.protocol)).toEqual(['mailto:', 'mailto:']);
+    for (const own of requests.filter(({ url }) => url.origin === origin))
+      expect([own.method, own.data]).toEqual(['GET', null]);
 
     await backButton(form).tap();
     const again = await openContact(page);
