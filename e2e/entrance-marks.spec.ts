@@ -1,0 +1,58 @@
+import { expect, shown, test } from './support/fixtures';
+
+const PLAYS_ONCE = '.enter, .enter-zoom, .plays-once';
+
+/**
+ * Records, from the page's first script on, the elements whose entrance runs in the frame
+ * after the first one starts, and each write of `data-entered` marks as one batch (what one
+ * mutation record delivery holds: the writes of one task).
+ */
+function recordMarks(playsOnce: string) {
+  const record = { first: [] as Element[], batches: [] as Element[][] };
+  Object.assign(window, { marks: record });
+  addEventListener(
+    'animationstart',
+    () =>
+      requestAnimationFrame(() => {
+        record.first = document
+          .getAnimations()
+          .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+          .filter((target): target is Element => !!target?.matches(playsOnce));
+      }),
+    { capture: true, once: true },
+  );
+  new MutationObserver((mutations) => {
+    const marked = mutations
+      .filter((mutation) => mutation.attributeName === 'data-entered')
+      .map((mutation) => mutation.target as Element);
+    if (marked.length) record.batches.push(marked);
+  }).observe(document, { attributes: true, attributeFilter: ['data-entered'], subtree: true });
+}
+
+test.describe('entrances marked as played', () => {
+  for (const tab of ['appointments', 'feedback']) {
+    test(`a start at /tabs/${tab} marks its screen's first entrances in one write, once the last has ended`, async ({
+      page,
+    }) => {
+      await page.addInitScript(recordMarks, PLAYS_ONCE);
+      await page.goto(`/tabs/${tab}`);
+      await shown(page, tab);
+      const first = () =>
+        page.evaluate(() => {
+          const { first, batches } = (
+            window as unknown as { marks: { first: Element[]; batches: Element[][] } }
+          ).marks;
+          return {
+            count: first.length,
+            unmarked: first.filter((element) => !element.hasAttribute('data-entered')).length,
+            inFirstWrite: first.filter((element) => batches[0]?.includes(element)).length,
+          };
+        });
+      // Several entrances of different lengths run together at first.
+      await expect.poll(async () => (await first()).count).toBeGreaterThan(2);
+      await expect.poll(async () => (await first()).unmarked).toBe(0);
+      const { count, inFirstWrite } = await first();
+      expect(inFirstWrite).toBe(count);
+    });
+  }
+});
