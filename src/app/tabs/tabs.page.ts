@@ -6,6 +6,7 @@ import {
   EnvironmentInjector,
   afterNextRender,
   inject,
+  signal,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -16,6 +17,7 @@ import { TranslatePipe } from '../../i18n/translate.pipe';
 import { TabKeys } from '../a11y/tab-keys';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { ShownTabs } from './shown-tabs';
+import { afterNextPaint } from '../platform/scheduling';
 
 interface TabButton {
   readonly tab: string;
@@ -62,6 +64,12 @@ function firstInput(document: Document, signal: AbortSignal): Promise<void> {
 export class TabsPage {
   protected readonly buttons = TAB_BUTTONS;
   private readonly shown = inject(ShownTabs);
+  /**
+   * Whether a button's image swap is animated: only once the bar has been painted with its
+   * first selection, so that the start draws the selected button as it is instead of swapping
+   * its images for a few frames, each laid out and painted again (a size, not a transform).
+   */
+  protected readonly swapAnimated = signal(false);
 
   constructor() {
     this.shown.shell(true);
@@ -92,5 +100,11 @@ export class TabsPage {
   /** Ionic's tab outlet has shown `tab`: its screen is built and kept. */
   protected tabShown(tab: string): void {
     this.shown.add(tab);
+    // Ionic draws the selection in a render of its own after this event.
+    if (!this.swapAnimated()) {
+      void afterNextPaint()
+        .then(afterNextPaint)
+        .then(() => this.swapAnimated.set(true));
+    }
   }
 }

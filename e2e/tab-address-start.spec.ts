@@ -1,4 +1,4 @@
-import { expect, shown, test } from './support/fixtures';
+import { expect, shown, test, type Page } from './support/fixtures';
 
 const PLAYS_ONCE = '.enter, .enter-zoom, .plays-once';
 
@@ -29,9 +29,40 @@ function recordMarks(playsOnce: string) {
   }).observe(document, { attributes: true, attributeFilter: ['data-entered'], subtree: true });
 }
 
-test.describe('entrances marked as played', () => {
+/** Records each transition that starts on a tab button's images, from the page's first script on. */
+function recordSwaps() {
+  const swaps: string[] = [];
+  Object.assign(window, { swaps });
+  addEventListener(
+    'transitionrun',
+    (event) => {
+      const button = (event.target as Element).closest?.('.tab-icon')?.closest('ion-tab-button');
+      if (button) swaps.push(button.getAttribute('data-testid') ?? '');
+    },
+    true,
+  );
+}
+
+const swaps = (page: Page) => page.evaluate(() => (window as unknown as { swaps: string[] }).swaps);
+
+test.describe('a start at a tab’s own address', () => {
+  test('draws the tab bar with its selection, swapping no images until a tap', async ({ page }) => {
+    await page.addInitScript(recordSwaps);
+    await page.goto('/tabs/feedback');
+    await shown(page, 'feedback');
+    await expect(page.getByTestId('tab-feedback')).toHaveClass(/tab-selected/);
+    await expect(page.locator('ion-tab-bar')).toHaveClass(/swap-animated/);
+    expect(await swaps(page)).toEqual([]);
+    // A tap still swaps them with their transition.
+    await page.getByTestId('tab-appointments').tap();
+    await shown(page, 'appointments');
+    await expect
+      .poll(() => swaps(page))
+      .toEqual(expect.arrayContaining(['tab-appointments', 'tab-feedback']));
+  });
+
   for (const tab of ['appointments', 'feedback']) {
-    test(`a start at /tabs/${tab} marks its screen's first entrances in one write, once the last has ended`, async ({
+    test(`marks the first entrances of ${tab} in one write, once the last has ended`, async ({
       page,
     }) => {
       await page.addInitScript(recordMarks, PLAYS_ONCE);
