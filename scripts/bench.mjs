@@ -8,12 +8,19 @@
 //   node scripts/bench.mjs [--rounds 11] [--no-lighthouse]
 //   node scripts/bench.mjs --lighthouse-only [--lighthouse-runs 3]
 //   node scripts/bench.mjs --against ../other/dist/app/browser
+//   node scripts/bench.mjs --tab-starts-only [--no-lighthouse]
 //
 // --against measures a second build of the app (another checkout's, a change switched off) in
 // the same rounds, and prints each figure's ratio to it as well.
 //
 // Lighthouse runs each page once, or --lighthouse-runs times, printing the median of each
-// figure; --lighthouse-only skips the rounds and measures only that.
+// figure (its main-thread work and script execution too); --lighthouse-only skips the rounds
+// and measures only that.
+//
+// Each round also starts each subject cold at every tab's own address (a reload, a shared
+// link) and reads the page's main-thread work from a trace: until the tab is live, and until
+// the page is quiet (the start's idle work, preloads included, done). --tab-starts-only runs
+// only these in the rounds.
 //
 // Ports come from PORT (the app on PORT, the peer on PORT + 1) or are free ones.
 import { chromium } from '@playwright/test';
@@ -32,6 +39,7 @@ const ROUNDS = Math.max(3, option('--rounds', 11));
 const LIGHTHOUSE = !process.argv.includes('--no-lighthouse');
 const LIGHTHOUSE_ONLY = process.argv.includes('--lighthouse-only');
 const LIGHTHOUSE_RUNS = Math.max(1, option('--lighthouse-runs', 1));
+const TAB_STARTS_ONLY = process.argv.includes('--tab-starts-only');
 const CPU_SLOWDOWN = 4;
 const AGAINST = process.argv.includes('--against')
   ? process.argv[process.argv.indexOf('--against') + 1]
@@ -60,6 +68,8 @@ const SUBJECTS = {
       ['pop it', 'app-chat ion-back-button', 'app-appointments .row'],
     ],
     tabs: ['/tabs/appointments', '/tabs/feedback', '/tabs/account'],
+    /** What each tab shows, in the order of `tabs`: its start counts as live once it is there. */
+    tabContent: ['app-appointments .row', 'app-feedback .review', 'app-account .doctor'],
   },
   peer: {
     dist: 'dist/peer/browser',
@@ -75,6 +85,7 @@ const SUBJECTS = {
       ['pop it', 'app-details ion-back-button', 'app-tab1 .row'],
     ],
     tabs: ['/tabs/tab1', '/tabs/tab2', '/tabs/tab3'],
+    tabContent: ['app-tab1 .row', 'app-tab2 .row', 'app-tab3 .row'],
   },
 };
 
@@ -84,8 +95,10 @@ const SUBJECTS = {
  * effective opacity, animations included, above zero: the entrance has begun) and the top
  * element at its centre; live once Angular has started and the button is there (painted from HTML, the
  * button is shown before the app is live); settled once it is both and no animation runs.
+ * With `untilLive` the watch ends once the screen is live, so that its own work in every
+ * frame (it reads styles and boxes) does not add to a measurement of the page's work.
  */
-function instrument(firstSelector) {
+function instrument([firstSelector, untilLive]) {
   const bench = (window.__bench = { longTasks: [], events: [] });
   new PerformanceObserver((list) => {
     for (const { startTime, duration } of list.getEntries()) {
@@ -156,7 +169,12 @@ function instrument(firstSelector) {
         buttons.some((button) => root.contains(button));
       // Read in the animation frame that will show it: that frame's time is when it appears.
       if (shown && bench.shown === undefined) bench.shown = performance.now();
-      if (live && bench.live === undefined) bench.live = performance.now();
+      if (live && bench.live === undefined) {
+        bench.live = performance.now();
+        // Names the moment in a trace of the start (tabStart).
+        performance.mark('bench-live');
+        if (untilLive) return;
+      }
       if (shown && live && settled()) {
         bench.settled = performance.now();
         return;
@@ -257,7 +275,7 @@ async function phonePage(browser, subject) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(instrument, subject.first);
+  await page.addInitScript(instrument, [subject.first, subject.watchUntilLive ?? false]);
   return { context, page, cdp };
 }
 
@@ -298,6 +316,129 @@ async function coldStart(browser, subject) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
   return { ...figures, heap: usedSize };
+}
+
+/** A tab start's figures are named by the app's address for that tab (the peer's is its own). */
+const tabStartLabel = (tab) => `start at ${SUBJECTS.app.tabs[tab]}`;
+
+/**
+ * The page counts as quiet once a window of QUIET_WINDOW ms passes in which its main thread
+ * worked less than QUIET_WORK ms (Chromium's own TaskDuration); QUIET_CAP ends the wait.
+ */
+const QUIET_WINDOW = 1000;
+const QUIET_WORK = 20;
+const QUIET_CAP = 30_000;
+
+/**
+ * The renderer main thread's tasks in a trace, as [start, end] in ms of the page's clock: the
+ * thread is the one of the process that marked `bench-live` (a navigation may change process),
+ * and the clock is set by that mark, whose time the page also knows. A task is a stretch of
+ * time covered by the thread's events (tasks and what runs in them, nested ones folded in):
+ * not every stretch of work is wrapped in a task event (a microtask checkpoint after a parser
+ * script, say), so the union of all of them is counted.
+ */
+function mainThreadTasks(events, liveInPage) {
+  const mark = events.find((event) => event.name === 'bench-live');
+  if (!mark) throw new Error('the trace holds no bench-live mark');
+  const thread = events.find(
+    (event) =>
+      event.ph === 'M' &&
+      event.name === 'thread_name' &&
+      event.pid === mark.pid &&
+      event.args?.name === 'CrRendererMain',
+  );
+  const toPage = (ts) => (ts - mark.ts) / 1000 + liveInPage;
+  const spans = [];
+  const begun = new Map();
+  const own = events
+    .filter((event) => event.pid === mark.pid && event.tid === thread?.tid)
+    .sort((a, b) => a.ts - b.ts);
+  for (const event of own) {
+    if (event.ph === 'X' && event.dur > 0) spans.push([event.ts, event.ts + event.dur]);
+    else if (event.ph === 'B') begun.set(event.name, [...(begun.get(event.name) ?? []), event.ts]);
+    else if (event.ph === 'E' && begun.get(event.name)?.length) {
+      spans.push([begun.get(event.name).pop(), event.ts]);
+    }
+  }
+  spans.sort((a, b) => a[0] - b[0]);
+  const tasks = [];
+  for (const span of spans) {
+    const last = tasks[tasks.length - 1];
+    if (last && span[0] < last[1]) last[1] = Math.max(last[1], span[1]);
+    else tasks.push([...span]);
+  }
+  return tasks.map(([start, end]) => [toPage(start), toPage(end)]);
+}
+
+/** The main-thread time of `tasks` between `from` and `to` (page clock, ms). */
+const workBetween = (tasks, from, to) =>
+  tasks.reduce(
+    (sum, [start, end]) => sum + Math.max(0, Math.min(end, to) - Math.max(start, from)),
+    0,
+  );
+
+/**
+ * A cold start at a tab's own address (a reload, a shared link), traced: the main thread's
+ * work until the tab is live and until the page is quiet, the blocking time (each task's time
+ * beyond 50 ms, from the first contentful paint until quiet, as Lighthouse counts it), and
+ * when the tab was live. A trace, because it names the live moment exactly (the page marks
+ * it) and counts every task, not only long ones; TaskDuration polled from outside could not
+ * be read at that moment.
+ */
+async function tabStart(browser, subject, tab) {
+  const content = subject.tabContent[tab];
+  const { context, page, cdp } = await phonePage(browser, {
+    ...subject,
+    first: content,
+    watchUntilLive: true,
+  });
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    // The categories DevTools' performance panel records tasks with.
+    categories: 'toplevel,disabled-by-default-devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Performance.enable');
+  await page.goto(subject.origin + subject.tabs[tab]);
+  await page.waitForFunction(() => window.__bench.live !== undefined, null, { timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+      .value * 1000;
+  const { quietFrom, live, fcp } = await (async () => {
+    const began = Date.now();
+    let last = { at: await page.evaluate(() => performance.now()), work: await taskTime() };
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, QUIET_WINDOW));
+      const now = { at: await page.evaluate(() => performance.now()), work: await taskTime() };
+      if (now.work - last.work < QUIET_WORK || Date.now() - began > QUIET_CAP) {
+        return page.evaluate(
+          (quietFrom) => ({
+            quietFrom,
+            live: window.__bench.live,
+            fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+          }),
+          last.at,
+        );
+      }
+      last = now;
+    }
+  })();
+  await cdp.send('Tracing.end');
+  await complete;
+  await context.close();
+  const tasks = mainThreadTasks(events, live);
+  const at = tabStartLabel(tab);
+  return {
+    [`${at}: live`]: live,
+    [`${at}: work until live`]: workBetween(tasks, -Infinity, live),
+    [`${at}: work until quiet`]: workBetween(tasks, -Infinity, quietFrom),
+    [`${at}: blocking until quiet`]: tasks
+      .filter(([start, end]) => end > fcp && start < quietFrom)
+      .reduce((sum, [start, end]) => sum + Math.max(0, end - start - 50), 0),
+  };
 }
 
 /** Taps `target` with a real touch and reads the watch armed for `content`. */
@@ -427,10 +568,20 @@ async function lighthouseScores(urls) {
           lcp: figure('largest-contentful-paint'),
           tbt: figure('total-blocking-time'),
           cls: figure('cumulative-layout-shift'),
+          // All of the main thread's work during the load, and the scripts' share of it.
+          mainThread: figure('mainthread-work-breakdown'),
+          scripts: figure('bootup-time'),
+          ...Object.fromEntries(
+            (lhr.audits['mainthread-work-breakdown']?.details?.items ?? []).map((item) => [
+              `mainThread.${item.group}`,
+              item.duration,
+            ]),
+          ),
         });
       }
+      const keys = [...new Set(runs.flatMap((run) => Object.keys(run)))];
       scores[url] = Object.fromEntries(
-        Object.keys(runs[0]).map((key) => [key, median(runs.map((run) => run[key]))]),
+        keys.map((key) => [key, median(runs.map((run) => run[key] ?? 0))]),
       );
     }
   } finally {
@@ -480,12 +631,17 @@ try {
     // Alternate who goes first, so neither always meets a warmer or a busier machine.
     const order = round % 2 ? [...names].reverse() : names;
     const figures = Object.fromEntries(names.map((name) => [name, {}]));
-    for (const name of order)
+    for (const name of TAB_STARTS_ONLY ? [] : order)
       Object.assign(figures[name], await coldStart(browser, SUBJECTS[name]));
-    for (const name of order) {
+    for (const name of TAB_STARTS_ONLY ? [] : order) {
       Object.assign(figures[name], await interactions(browser, SUBJECTS[name]));
     }
-    for (const name of order.filter((name) => name !== 'peer')) {
+    for (const tab of SUBJECTS.app.tabs.keys()) {
+      for (const name of order) {
+        Object.assign(figures[name], await tabStart(browser, SUBJECTS[name], tab));
+      }
+    }
+    for (const name of TAB_STARTS_ONLY ? [] : order.filter((name) => name !== 'peer')) {
       Object.assign(figures[name], await languageSwitch(browser, SUBJECTS[name]));
       Object.assign(figures[name], await languageSwitch(browser, SUBJECTS[name], true));
     }
@@ -505,6 +661,13 @@ try {
       ['longest task during start', 'longestTask', 'ms'],
       ['total blocking time during start', 'blocking', 'ms'],
       ['JS heap after start and GC', 'heap', 'MB'],
+      ...SUBJECTS.app.tabs.flatMap((_, tab) =>
+        ['live', 'work until live', 'work until quiet', 'blocking until quiet'].map((part) => [
+          `${tabStartLabel(tab)}: ${part}`,
+          `${tabStartLabel(tab)}: ${part}`,
+          'ms',
+        ]),
+      ),
       ...SUBJECTS.app.steps.flatMap(([name]) =>
         ['next paint', 'content', 'settled'].map((part) => [
           `${name}: ${part}`,
@@ -534,7 +697,7 @@ try {
       s ? `${s.median.toFixed(2)} [${s.min.toFixed(2)}-${s.max.toFixed(2)}]` : '';
     console.log(
       [
-        'figure'.padEnd(40),
+        'figure'.padEnd(52),
         'unit'.padEnd(4),
         ...names.map((name) => name.padEnd(22)),
         ...compared.map((name) => `app / ${name}`.padEnd(18)),
@@ -550,7 +713,7 @@ try {
       summary[label] = { unit: u, ...each, ratio: ratios.peer, ratioToBase: ratios.base };
       console.log(
         [
-          label.padEnd(40),
+          label.padEnd(52),
           u.padEnd(4),
           ...names.map((name) => format(each[name], u).padEnd(22)),
           ...compared.map((name) => ratioOf(ratios[name]).padEnd(18)),
@@ -571,7 +734,7 @@ try {
       const where = names.find((name) => url.startsWith(SUBJECTS[name].origin));
       const path = url.slice(SUBJECTS[where].origin.length);
       console.log(
-        `${`${where} ${path}`.padEnd(28)} ${String(result.score).padStart(3)}   FCP ${result.fcp.toFixed(0)} ms, LCP ${result.lcp.toFixed(0)} ms, TBT ${result.tbt.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}`,
+        `${`${where} ${path}`.padEnd(28)} ${String(result.score).padStart(3)}   FCP ${result.fcp.toFixed(0)} ms, LCP ${result.lcp.toFixed(0)} ms, TBT ${result.tbt.toFixed(0)} ms, CLS ${result.cls.toFixed(3)}, main thread ${result.mainThread.toFixed(0)} ms (scripts ${result.scripts.toFixed(0)} ms)`,
       );
     }
   }
