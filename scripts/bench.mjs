@@ -707,8 +707,12 @@ try {
       const each = Object.fromEntries(
         names.map((name) => [name, spread(rounds.map((r) => r[name][key]))]),
       );
+      // A ratio stands only where every round has one (a figure of 0, such as no blocking at
+      // all, has none).
+      const ratioSpread = (values) =>
+        values.every((value) => Number.isFinite(value)) ? spread(values) : undefined;
       const ratios = Object.fromEntries(
-        compared.map((name) => [name, spread(rounds.map((r) => r.app[key] / r[name][key]))]),
+        compared.map((name) => [name, ratioSpread(rounds.map((r) => r.app[key] / r[name][key]))]),
       );
       summary[label] = { unit: u, ...each, ratio: ratios.peer, ratioToBase: ratios.base };
       console.log(
