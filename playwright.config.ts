@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { chromiumPath, oldestChromiumPath } from './e2e/support/chromium';
+// Chromium's launch flags, shared with the bench (scripts/bench.mjs): no background traffic or
+// updates beside the app's own, and shared memory in /tmp rather than a container's small /dev/shm.
+import chromiumFlags from './e2e/support/chromium-flags.json' with { type: 'json' };
 
 // PORT and DIST let several builds be served and tested side by side.
 const port = Number(process.env['PORT'] ?? 4300);
@@ -47,13 +50,7 @@ export default defineConfig({
       ...(baseURL ? { baseURL } : {}),
       launchOptions: {
         executablePath,
-        args: [
-          '--disable-background-networking',
-          '--disable-component-update',
-          '--disable-sync',
-          '--no-first-run',
-          '--disable-dev-shm-usage',
-        ],
+        args: chromiumFlags,
       },
     },
   })),

@@ -29,6 +29,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import CHROMIUM_FLAGS from '../e2e/support/chromium-flags.json' with { type: 'json' };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const option = (name, fallback) => {
@@ -539,15 +540,7 @@ async function lighthouseScores(urls) {
   const { launch } = await import('chrome-launcher');
   const chrome = await launch({
     chromePath: chromiumPath,
-    chromeFlags: [
-      '--headless=new',
-      '--no-sandbox',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-dev-shm-usage',
-    ],
+    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS],
   });
   const scores = {};
   try {
@@ -615,13 +608,7 @@ names.forEach((name, index) => {
 const servers = names.map((name, index) => serve(ports[index], SUBJECTS[name].dist));
 const browser = await chromium.launch({
   executablePath: chromiumPath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-dev-shm-usage',
-  ],
+  args: CHROMIUM_FLAGS,
 });
 try {
   await Promise.all(ports.map(waitForServer));
