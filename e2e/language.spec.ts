@@ -124,6 +124,51 @@ test.describe('language screen', () => {
     );
   });
 
+  test('Save puts the new words on the screen in the task that sets the language', async ({
+    page,
+  }) => {
+    // Arabic comes with the start and English is built in: both tables below are in memory.
+    await storeLanguage(page, 'ar');
+    await page.goto('/tabs/account');
+    const language = await fromAccount(page, ar);
+    for (const [row, table, lang, dir] of [
+      ['English', en, 'en', 'ltr'],
+      ['العربية', ar, 'ar', 'rtl'],
+    ] as const) {
+      await language.getByText(row).tap();
+      await expect(language.getByRole('radio', { name: row })).toBeChecked();
+      // Heard after Save's own handler and the work it queued, in the same task: no frame
+      // has been drawn since the language changed.
+      await page.evaluate(() =>
+        addEventListener(
+          'click',
+          () => {
+            const text = (selector: string) =>
+              document.querySelector(selector)?.textContent?.trim();
+            Object.assign(window, {
+              atSave: {
+                lang: document.documentElement.lang,
+                dir: document.documentElement.dir,
+                title: text('app-change-language ion-title'),
+                save: text('[data-testid="save"]'),
+              },
+            });
+          },
+          { once: true },
+        ),
+      );
+      await language.getByTestId('save').tap();
+      await expect
+        .poll(() => page.evaluate(() => (window as { atSave?: unknown }).atSave))
+        .toEqual({
+          lang,
+          dir,
+          title: table.select_language,
+          save: table.save,
+        });
+    }
+  });
+
   test('a selection left without Save changes nothing', async ({ page }) => {
     await storeLanguage(page, 'fr');
     await page.goto('/tabs/account');
