@@ -169,6 +169,29 @@ test.describe('language screen', () => {
     }
   });
 
+  test('each row enters in a box of its own, and the rows inside are styled alike', async ({
+    page,
+  }) => {
+    await page.goto('/change-language');
+    const language = await shown(page, 'change-language');
+    const boxes = language.locator('ion-radio-group > .enter');
+    await expect(boxes).toHaveCount(9);
+    expect(
+      await boxes.evaluateAll((entering) =>
+        entering.map((box) => getComputedStyle(box).animationDuration),
+      ),
+    ).toEqual(['0.15s', '0.2s', '0.25s', '0.3s', '0.35s', '0.4s', '0.45s', '0.5s', '0.55s']);
+    // Rows alike in every value, custom properties too, share their styles when a language
+    // switch restyles them all; a timing that differs per row would keep them apart.
+    const differing = await language.locator('ion-item').evaluateAll((rows) => {
+      const styles = rows.map((row) => getComputedStyle(row));
+      return [...styles[0]].filter((name) =>
+        styles.some((style) => style.getPropertyValue(name) !== styles[0].getPropertyValue(name)),
+      );
+    });
+    expect(differing).toEqual([]);
+  });
+
   test('a selection left without Save changes nothing', async ({ page }) => {
     await storeLanguage(page, 'fr');
     await page.goto('/tabs/account');
