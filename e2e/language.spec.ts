@@ -174,13 +174,13 @@ test.describe('language screen', () => {
   }) => {
     await page.goto('/change-language');
     const language = await shown(page, 'change-language');
-    const boxes = language.locator('ion-radio-group > .enter');
-    await expect(boxes).toHaveCount(9);
-    expect(
-      await boxes.evaluateAll((entering) =>
-        entering.map((box) => getComputedStyle(box).animationDuration),
-      ),
-    ).toEqual(['0.15s', '0.2s', '0.25s', '0.3s', '0.35s', '0.4s', '0.45s', '0.5s', '0.55s']);
+    // One box per row around it, each with its own pace, as any staggered list.
+    const paces = await language
+      .locator('ion-radio-group > .enter:has(> ion-item)')
+      .evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box).animationDuration));
+    expect(paces).toHaveLength(9);
+    // 0.15 s for the first, 0.05 s more for each next one.
+    expect(paces).toEqual(paces.map((_, row) => `${(15 + 5 * row) / 100}s`));
     // Rows alike in every value, custom properties too, share their styles when a language
     // switch restyles them all; a timing that differs per row would keep them apart.
     const differing = await language.locator('ion-item').evaluateAll((rows) => {
