@@ -124,6 +124,74 @@ test.describe('language screen', () => {
     );
   });
 
+  test('Save puts the new words on the screen in the task that sets the language', async ({
+    page,
+  }) => {
+    // Arabic comes with the start and English is built in: both tables below are in memory.
+    await storeLanguage(page, 'ar');
+    await page.goto('/tabs/account');
+    const language = await fromAccount(page, ar);
+    for (const [row, table, lang, dir] of [
+      ['English', en, 'en', 'ltr'],
+      ['العربية', ar, 'ar', 'rtl'],
+    ] as const) {
+      await language.getByText(row).tap();
+      await expect(language.getByRole('radio', { name: row })).toBeChecked();
+      // Heard after Save's own handler and the work it queued, in the same task: no frame
+      // has been drawn since the language changed.
+      await page.evaluate(() =>
+        addEventListener(
+          'click',
+          () => {
+            const text = (selector: string) =>
+              document.querySelector(selector)?.textContent?.trim();
+            Object.assign(window, {
+              atSave: {
+                lang: document.documentElement.lang,
+                dir: document.documentElement.dir,
+                title: text('app-change-language ion-title'),
+                save: text('[data-testid="save"]'),
+              },
+            });
+          },
+          { once: true },
+        ),
+      );
+      await language.getByTestId('save').tap();
+      await expect
+        .poll(() => page.evaluate(() => (window as { atSave?: unknown }).atSave))
+        .toEqual({
+          lang,
+          dir,
+          title: table.select_language,
+          save: table.save,
+        });
+    }
+  });
+
+  test('each row enters in a box of its own, and the rows inside are styled alike', async ({
+    page,
+  }) => {
+    await page.goto('/change-language');
+    const language = await shown(page, 'change-language');
+    // One box per row around it, each with its own pace, as any staggered list.
+    const paces = await language
+      .locator('ion-radio-group > .enter:has(> ion-item)')
+      .evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box).animationDuration));
+    expect(paces).toHaveLength(9);
+    // 0.15 s for the first, 0.05 s more for each next one.
+    expect(paces).toEqual(paces.map((_, row) => `${(15 + 5 * row) / 100}s`));
+    // Rows alike in every value, custom properties too, share their styles when a language
+    // switch restyles them all; a timing that differs per row would keep them apart.
+    const differing = await language.locator('ion-item').evaluateAll((rows) => {
+      const styles = rows.map((row) => getComputedStyle(row));
+      return [...styles[0]].filter((name) =>
+        styles.some((style) => style.getPropertyValue(name) !== styles[0].getPropertyValue(name)),
+      );
+    });
+    expect(differing).toEqual([]);
+  });
+
   test('a selection left without Save changes nothing', async ({ page }) => {
     await storeLanguage(page, 'fr');
     await page.goto('/tabs/account');

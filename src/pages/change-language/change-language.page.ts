@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -34,6 +34,7 @@ export class ChangeLanguagePage {
   readonly myEvent = inject(MyEventService);
   private readonly setting = inject(LanguageSetting);
   private readonly translation = inject(TranslationService);
+  private readonly app = inject(ApplicationRef);
 
   readonly languages = this.config.availableLanguages;
   /**
@@ -76,5 +77,9 @@ export class ChangeLanguagePage {
       this.defaultLanguageCode.set(this.languageInUse());
       this.unavailable.set(this.translation.currentLanguage() !== code);
     }
+    // The screens take the new words in this task, the one that set the page's language and
+    // direction, rather than in the next frame's work: the browser styles and lays out the
+    // switch once, before that frame, and the frame only paints it.
+    this.app.tick();
   }
 }
