@@ -5,7 +5,9 @@
 # Classic WebDriver reads no console here, so every page gets a script at document start that
 # reports uncaught errors, unhandled rejections, console errors and blocked content, and the
 # view reports failed loads of the app's files; each report is one JSON line appended to the
-# file named by WEBKIT_WALK_LOG.
+# file named by WEBKIT_WALK_LOG. So does the engine's own end of a page (its web process
+# crashed, ran out of memory or was ended for not answering) and a web process that stops
+# answering for a while, which tell a lost page from a fault of the app.
 import json
 import os
 
@@ -63,6 +65,15 @@ def load_started(view, resource, request):
     resource.connect('finished', finished)
 
 
+def terminated(view, reason):
+    report('page lost', f'the web process ended: {reason.value_nick}', view.get_uri() or '')
+
+
+def responsiveness(view, _property):
+    if not view.get_is_web_process_responsive():
+        report('page unresponsive', 'the web process stopped answering', view.get_uri() or '')
+
+
 # A fresh, in-memory profile for every session: nothing stored survives from the last walk.
 context = WebKit2.WebContext.new_ephemeral()
 context.set_automation_allowed(True)
@@ -85,6 +96,8 @@ def create_view(session):
         web_context=context, user_content_manager=content, is_controlled_by_automation=True
     )
     view.connect('resource-load-started', load_started)
+    view.connect('web-process-terminated', terminated)
+    view.connect('notify::is-web-process-responsive', responsiveness)
     window = Gtk.Window()
     window.set_default_size(WIDTH, HEIGHT)
     window.set_resizable(False)

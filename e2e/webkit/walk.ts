@@ -94,10 +94,17 @@ async function server(): Promise<ChildProcess | undefined> {
   return started;
 }
 
+/** What the engine itself reports of its pages: not faults of the app (see phone-browser.py). */
+const ENGINE_EVENTS = new Set(['page lost', 'page unresponsive']);
+/** What WebKitWebDriver answers when the page it drove is gone. */
+const LOST_PAGE = /Could not parse script result|page crash or hang/;
+
 /** The errors the pages reported since the last call (see phone-browser.py). */
 class PageErrors {
   private read = 0;
   private readonly file: string;
+  /** The engine's events read so far and not yet told. */
+  private events: string[] = [];
 
   constructor(file: string) {
     this.file = file;
@@ -105,15 +112,28 @@ class PageErrors {
 
   take(): string[] {
     const lines = readFileSync(this.file, 'utf8').split('\n').filter(Boolean);
-    const fresh = lines.slice(this.read);
+    const fresh = lines
+      .slice(this.read)
+      .map((line) => JSON.parse(line) as { kind: string; text: string; url: string });
     this.read = lines.length;
+    const told = (entry: { kind: string; text: string; url: string }) =>
+      `${entry.kind}: ${entry.text} (${entry.url})`;
+    this.events.push(...fresh.filter((entry) => ENGINE_EVENTS.has(entry.kind)).map(told));
     return (
       fresh
-        .map((line) => JSON.parse(line) as { kind: string; text: string; url: string })
+        .filter((entry) => !ENGINE_EVENTS.has(entry.kind))
         // The walk has no outside network; the app copes with a missing outside image.
         .filter((entry) => entry.kind !== 'failed load' || new URL(entry.url).origin === origin)
-        .map((entry) => `${entry.kind}: ${entry.text} (${entry.url})`)
+        .map(told)
     );
+  }
+
+  /** The engine's events since the last call. */
+  engine(): string[] {
+    this.take();
+    const events = this.events;
+    this.events = [];
+    return events;
   }
 }
 
@@ -398,7 +418,23 @@ try {
   const errors = new PageErrors(log);
   for (const code of ['en', 'ar'] as const) {
     const begun = Date.now();
-    await walk(driver, errors, code);
+    const before = { passed, failed };
+    try {
+      await walk(driver, errors, code);
+    } catch (error) {
+      // A page the engine ended (crashed, or ended for not answering on a machine short of
+      // time or memory) is walked once more in a fresh browser, its checks counted anew; a
+      // second loss, or any other stop, fails the walk.
+      const message = error instanceof Error ? error.message : String(error);
+      const events = errors.engine();
+      if (!LOST_PAGE.test(message) && !events.some((event) => event.startsWith('page lost')))
+        throw error;
+      console.log(`note the engine lost the page (${message}); ${events.join('; ') || 'no event'}`);
+      console.log(`note walking ${code} again in a fresh browser`);
+      ({ passed, failed } = before);
+      await walk(driver, errors, code);
+    }
+    for (const event of errors.engine()) console.log(`note ${event}`);
     console.log(`   ${code} walk: ${((Date.now() - begun) / 1000).toFixed(1)} s`);
   }
   const missed = SCREENS.filter((screen) => !covered.has(screen.name));
