@@ -1,5 +1,13 @@
 import { ScreenTitle } from '../../app/a11y/screen-title';
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -88,6 +96,9 @@ const STAR_SLOTS = [1, 2, 3, 4, 5] as const;
 /** Reviews that fill a tall phone's screen below the summary; the rest follow once it shows. */
 const FIRST_REVIEWS = 3;
 
+/** Moves the screen the tab shell built ahead into `host`, if it kept one; says whether it did. */
+type Adopt = (host: HTMLElement, destroyed: DestroyRef) => boolean;
+
 /** The doctor's rating summary and the patients' reviews; nothing on it reacts to a tap. */
 @Component({
   selector: 'app-feedback',
@@ -97,6 +108,15 @@ const FIRST_REVIEWS = 3;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeedbackPage {
+  /**
+   * Whether this screen took over the content of the one the tab shell built ahead for its tab
+   * (the shell's route hands it the way, as `adopt`); it then builds nothing of its own.
+   */
+  protected readonly adopted =
+    (inject(ActivatedRoute, { optional: true })?.snapshot.data['adopt'] as Adopt | undefined)?.(
+      inject<ElementRef<HTMLElement>>(ElementRef).nativeElement,
+      inject(DestroyRef),
+    ) ?? false;
   protected readonly overall = OVERALL_RATING;
   protected readonly distribution = DISTRIBUTION;
   protected readonly totals = TOTALS;
