@@ -22,6 +22,11 @@ interface Parked {
  * new screen takes over the parked one's content instead of building its own, so that the tap
  * shows a screen that is already built. A parked screen stays under change detection (a
  * language switch reaches it) and is taken down with the tab shell if never shown.
+ *
+ * The parked screen's top-level nodes move into the new screen's element. Angular keeps
+ * updating them there, but would look for the place of nodes that a top-level `@if` or `@for`
+ * adds later in the old, empty element: a screen that adopts keeps its top-level nodes fixed
+ * (docs/workarounds.md).
  */
 @Injectable({ providedIn: 'root' })
 export class ParkedScreens {
