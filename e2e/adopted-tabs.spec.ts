@@ -1,6 +1,6 @@
 import ar from '../assets/i18n/ar.json' with { type: 'json' };
 import en from '../assets/i18n/en.json' with { type: 'json' };
-import { backButton, box, expect, screen, shown, test, type Page } from './support/fixtures';
+import { backButton, box, expect, screen, shown, tag, test, type Page } from './support/fixtures';
 
 /** The tabs whose screens are built ahead while idle and kept, each with an element of it. */
 const PARKED_TABS = [
@@ -24,9 +24,7 @@ async function parkedTabs(page: Page): Promise<void> {
   for (const { tab, part } of PARKED_TABS) {
     const parked = shelf(page, tab);
     await expect(parked.locator(`app-${tab} ${part}`)).toHaveCount(1);
-    await parked
-      .locator(part)
-      .evaluate((element) => element.setAttribute('data-built-ahead', 'yes'));
+    await tag(parked.locator(part), 'built ahead');
   }
 }
 
@@ -46,7 +44,7 @@ test.describe('the screens of the later tabs, built ahead', () => {
     for (const { tab, part, title } of PARKED_TABS) {
       await page.getByTestId(`tab-${tab}`).tap();
       const shownScreen = await shown(page, tab);
-      await expect(shownScreen.locator(part)).toHaveAttribute('data-built-ahead', 'yes');
+      await expect(shownScreen.locator(part)).toHaveAttribute('data-probe', 'built ahead');
       await expect(shownScreen.locator(part)).toHaveAttribute('data-entered', 'fade-in-up');
       await expect(page).toHaveTitle(`${en[title]} – Doctor Desk`);
       await expect(shelf(page, tab)).toHaveCount(0);
@@ -61,29 +59,33 @@ test.describe('the screens of the later tabs, built ahead', () => {
     const faq = await shown(page, 'faq');
     await backButton(faq).tap();
     await shown(page, 'account');
-    await expect(account.locator('.doctor')).toHaveAttribute('data-built-ahead', 'yes');
+    await expect(account.locator('.doctor')).toHaveAttribute('data-probe', 'built ahead');
   });
 
   test('follow a language switch, both while parked and once shown', async ({ page }) => {
     await parkedTabs(page);
     await page.getByTestId('tab-account').tap();
     const account = await shown(page, 'account');
-    await account.getByText(en.change_language, { exact: true }).tap();
+    await account.getByTestId('change_language').tap();
     const language = await shown(page, 'change-language');
+    const parkedTitle = shelf(page, 'feedback').locator('ion-title');
+    await expect(parkedTitle).toHaveText(en.reviews);
     await language.getByText('العربية').tap();
     await language.getByTestId('save').tap();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // The parked screen follows at once, before it is shown.
+    await expect(parkedTitle).toHaveText(ar.reviews);
     await backButton(language).tap();
     await shown(page, 'account');
     await expect(account.locator('ion-title')).toHaveText(ar.account);
     await expect(account.getByText(ar.change_language, { exact: true })).toBeVisible();
-    await expect(account.locator('.doctor')).toHaveAttribute('data-built-ahead', 'yes');
+    await expect(account.locator('.doctor')).toHaveAttribute('data-probe', 'built ahead');
     // Mirrored: the photo at the start of its row, on the right.
     expect((await box(account.locator('.doctor img'))).x).toBeGreaterThan(390 / 2);
 
     await page.getByTestId('tab-feedback').tap();
     const feedback = await shown(page, 'feedback');
-    await expect(feedback.locator('.totals')).toHaveAttribute('data-built-ahead', 'yes');
+    await expect(feedback.locator('.totals')).toHaveAttribute('data-probe', 'built ahead');
     await expect(feedback.locator('ion-title')).toHaveText(ar.reviews);
     await expect(feedback.locator('.heading')).toHaveText(ar.your_current_ratings);
     expect((await box(feedback.locator('.review img').first())).x).toBeGreaterThan(390 / 2);
