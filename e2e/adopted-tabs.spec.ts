@@ -4,8 +4,8 @@ import { backButton, box, expect, screen, shown, tag, test, type Page } from './
 
 /** The tabs whose screens are built ahead while idle and kept, each with an element of it. */
 const PARKED_TABS = [
-  { tab: 'feedback', part: '.totals', title: 'reviews' },
-  { tab: 'account', part: '.doctor', title: 'account' },
+  { tab: 'feedback', part: '.totals', title: 'reviews', row: '.review', rows: 15 },
+  { tab: 'account', part: '.doctor', title: 'account', row: 'ion-content ion-item', rows: 7 },
 ] as const;
 
 /** The shelf a tab's screen built ahead waits on until the tab is shown. */
@@ -40,13 +40,19 @@ test.describe('the screens of the later tabs, built ahead', () => {
       await expect(parked).toBeUnseen();
     }
     await expect(page.getByRole('heading', { name: en.account })).toHaveCount(0);
+    // The long list waits parked with the reviews that fill the screen, and is not busy.
+    await expect(shelf(page, 'feedback').locator('.review')).toHaveCount(3);
+    await expect(shelf(page, 'feedback').locator('[aria-busy]')).toHaveCount(0);
 
-    for (const { tab, part, title } of PARKED_TABS) {
+    for (const { tab, part, title, row, rows } of PARKED_TABS) {
       await page.getByTestId(`tab-${tab}`).tap();
       const shownScreen = await shown(page, tab);
       await expect(shownScreen.locator(part)).toHaveAttribute('data-probe', 'built ahead');
       await expect(shownScreen.locator(part)).toHaveAttribute('data-entered', 'fade-in-up');
       await expect(page).toHaveTitle(`${en[title]} – Doctor Desk`);
+      // Every row comes, the long list's in steps once the screen has come in.
+      await expect(shownScreen.locator(row)).toHaveCount(rows);
+      await expect(shownScreen.locator('[aria-busy]')).toHaveCount(0);
       await expect(shelf(page, tab)).toHaveCount(0);
       // One screen of the tab in the page: the one the outlet created, showing what was built.
       await expect(page.locator(`app-${tab}`)).toHaveCount(1);
