@@ -133,7 +133,7 @@ async function languageOverTabs(page: Page) {
 }
 
 test.describe('the tab shell', () => {
-  test('rehearses the screens of the tabs not shown yet and the chat while idle, apart from the page, and takes them down: nothing shown moves', async ({
+  test("rehearses the screens of the tabs not shown yet and the chat while idle, apart from the page, keeps the tabs' parked and takes the chat down: nothing shown moves", async ({
     page,
   }) => {
     await recordBuilds(page, ['app-feedback', 'app-account', 'app-chat']);
@@ -142,11 +142,15 @@ test.describe('the tab shell', () => {
     const before = { url: page.url(), title: await page.title() };
     const focused = () => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80));
     const focus = await focused();
-    await expect
-      .poll(async () => (await builds(page)).left)
-      .toEqual(['app-feedback', 'app-account', 'app-chat']);
+    await expect.poll(async () => (await builds(page)).left).toEqual(['app-chat']);
     expect((await builds(page)).rehearsed).toEqual(['app-feedback', 'app-account', 'app-chat']);
-    await expect(page.locator('app-feedback, app-account, app-chat')).toHaveCount(0);
+    await expect(page.locator('app-chat')).toHaveCount(0);
+    for (const tab of ['feedback', 'account']) {
+      await expect(page.locator(`[data-parked="${tab}"] > app-${tab}`)).toHaveCount(1);
+    }
+    await expect(
+      page.locator('ion-router-outlet app-feedback, ion-router-outlet app-account'),
+    ).toHaveCount(0);
     expect({ url: page.url(), title: await page.title() }).toEqual(before);
     expect(await focused()).toBe(focus);
     const { starts } = await entrances(page);
@@ -171,7 +175,9 @@ test.describe('the tab shell', () => {
     await page.keyboard.press('Shift');
     await expect
       .poll(async () => (await builds(page)).left)
-      .toEqual(['app-appointments', 'app-account', 'app-chat']);
+      .toEqual(['app-appointments', 'app-chat']);
+    expect((await builds(page)).rehearsed).toEqual(['app-appointments', 'app-account', 'app-chat']);
+    await expect(page.locator('[data-parked="account"] > app-account')).toHaveCount(1);
   });
 
   test("requests the next tabs' code while idle, before any tap", async ({ page }) => {
@@ -191,9 +197,9 @@ test.describe('the tab shell', () => {
     expect(scripts.slice(loaded)).toEqual([]);
   });
 
-  for (const [move, tap, to] of [
-    ['a tab shown first', '[data-testid="tab-feedback"]', 'feedback'],
-    ['a push', 'app-appointments button.chat', 'chat'],
+  for (const [move, tap, to, kept] of [
+    ['a tab shown first', '[data-testid="tab-feedback"]', 'feedback', true],
+    ['a push', 'app-appointments button.chat', 'chat', false],
   ] as const) {
     test(`paints the frame after the tap before it builds the next screen: ${move}`, async ({
       page,
@@ -201,7 +207,8 @@ test.describe('the tab shell', () => {
       await recordBuilds(page, [`app-${to}`]);
       await throughSignIn(page);
       // Its code and its rehearsal are done: the build that follows is the tap's own.
-      await expect.poll(async () => (await builds(page)).left).toContain(`app-${to}`);
+      if (kept) await expect(page.locator(`[data-parked="${to}"]`)).toHaveCount(1);
+      else await expect.poll(async () => (await builds(page)).left).toContain(`app-${to}`);
       await page.locator(tap).first().tap();
       await shown(page, to);
       const { built, painted } = await builds(page);

@@ -17,6 +17,7 @@ import {
 } from '@angular/router';
 import { afterNextPaint, whenIdle } from '../platform/scheduling';
 import { ShownTabs } from './shown-tabs';
+import { ADOPT, ParkedScreens } from './parked-screens';
 
 /** The chat's address in the route table. */
 const CHAT = 'chat';
@@ -43,13 +44,15 @@ function ionicPartsReady(root: Element): Promise<unknown> {
  * takes it down again: the framework's first pass over its template, the first of each Ionic
  * kind it uses and its styles are then paid while the browser is idle instead of on the tap
  * that opens it. Only Angular's public `createComponent` is used; the screen the tap opens is
- * built afresh by the outlet. For screens whose building has no effect outside themselves; a
- * screen that asks for its route gets none and is skipped.
+ * built afresh by the outlet, unless `park` keeps the built screen, on its shelf, for that
+ * screen to take over (ParkedScreens). For screens whose building has no effect outside
+ * themselves; a screen that asks for its route gets none and is skipped.
  */
 export async function rehearse(
   type: Type<unknown>,
   environment: EnvironmentInjector,
   due: () => boolean = () => true,
+  park?: (built: ComponentRef<unknown>, shelf: HTMLElement) => void,
 ): Promise<void> {
   await whenIdle();
   if (!due()) return;
@@ -61,6 +64,7 @@ export async function rehearse(
   shelf.setAttribute('aria-hidden', 'true');
   shelf.inert = true;
   let built: ComponentRef<unknown>;
+  let kept = false;
   try {
     built = createComponent(type, {
       environmentInjector: environment,
@@ -91,11 +95,20 @@ export async function rehearse(
     shelf.classList.remove(UNSTYLED);
     shelf.getBoundingClientRect();
     await afterNextPaint();
+    if (park && due()) {
+      // Kept built, but skipped by styling again until it is shown: a language switch meanwhile
+      // costs it no more than its own new words.
+      shelf.classList.add(UNSTYLED);
+      park(built, shelf);
+      kept = true;
+    }
   } catch {
     // Only a rehearsal: the screen is built as usual when it is opened.
   } finally {
-    built.destroy();
-    shelf.remove();
+    if (!kept) {
+      built.destroy();
+      shelf.remove();
+    }
   }
 }
 
@@ -123,24 +136,31 @@ export async function screenOf(
  * Rehearses the screens of the tabs (the shell's route children) in turn while `due` says so
  * (the shell has not shown that tab yet). The code of every such tab is asked for at once, so
  * that a later tab's code is there when it is tapped even where the doctor moves on before
- * the rehearsals of the tabs before it have found their idle moments.
+ * the rehearsals of the tabs before it have found their idle moments. A tab whose screen's
+ * route hands it a parked screen to take over (`resolve` with ADOPT) keeps its rehearsed
+ * screen parked until that tab is shown.
  */
 export async function rehearseTabs(
   tabs: Routes,
   environment: EnvironmentInjector,
   due: (tab: string) => boolean,
 ): Promise<void> {
+  const parked = environment.get(ParkedScreens);
   const screens = tabs.map((tab) => {
     const route = tab.children?.find(({ path }) => !path);
     const name = tab.path ?? '';
     return {
       name,
+      adopts: route?.resolve?.[ADOPT] !== undefined,
       screen: route && due(name) ? screenOf(route, environment) : Promise.resolve(undefined),
     };
   });
-  for (const { name, screen } of screens) {
+  for (const { name, adopts, screen } of screens) {
     const type = await screen;
-    if (type && due(name)) await rehearse(type, environment, () => due(name));
+    if (!type || !due(name)) continue;
+    const park = (built: ComponentRef<unknown>, shelf: HTMLElement) =>
+      parked.park(name, built, shelf);
+    await rehearse(type, environment, () => due(name), adopts ? park : undefined);
   }
 }
 

@@ -17,6 +17,7 @@ import { TranslatePipe } from '../../i18n/translate.pipe';
 import { TabKeys } from '../a11y/tab-keys';
 import type { TranslationKey } from '../../i18n/translation-key';
 import { ShownTabs } from './shown-tabs';
+import { ParkedScreens } from './parked-screens';
 import { afterNextPaint } from '../platform/scheduling';
 
 interface TabButton {
@@ -64,6 +65,7 @@ function firstInput(document: Document, signal: AbortSignal): Promise<void> {
 export class TabsPage {
   protected readonly buttons = TAB_BUTTONS;
   private readonly shown = inject(ShownTabs);
+  private readonly parked = inject(ParkedScreens);
   /**
    * Whether a button's image swap is animated: only once the bar has been painted with its
    * first selection, so that the start draws the selected button as it is instead of swapping
@@ -73,7 +75,10 @@ export class TabsPage {
 
   constructor() {
     this.shown.shell(true);
-    inject(DestroyRef).onDestroy(() => this.shown.shell(false));
+    inject(DestroyRef).onDestroy(() => {
+      this.shown.shell(false);
+      this.parked.clear();
+    });
     const environment = inject(EnvironmentInjector);
     const tabs = inject(ActivatedRoute).routeConfig?.children ?? [];
     const document = inject(DOCUMENT);
@@ -100,6 +105,8 @@ export class TabsPage {
   /** Ionic's tab outlet has shown `tab`: its screen is built and kept. */
   protected tabShown(tab: string): void {
     this.shown.add(tab);
+    // A screen built ahead that the tab's own screen did not take over is not kept beside it.
+    this.parked.discard(tab);
     // Ionic draws the selection in a render of its own after this event.
     if (!this.swapAnimated()) {
       void afterNextPaint()

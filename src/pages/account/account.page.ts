@@ -1,5 +1,6 @@
 import { ScreenTitle } from '../../app/a11y/screen-title';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -46,6 +47,9 @@ const MENU: readonly MenuRow[] = [
   { icon: 'log-out-outline', directional: true, label: 'logout', action: 'logout' },
 ];
 
+/** Moves the screen the tab shell built ahead into `host`, if it kept one, and returns it. */
+type Adopt = (host: HTMLElement, destroyed: DestroyRef) => unknown;
+
 /** The doctor's card and the menu of account screens; in demo mode also the maker's links. */
 @Component({
   selector: 'app-account',
@@ -68,6 +72,15 @@ const MENU: readonly MenuRow[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountPage {
+  /**
+   * Whether this screen took over the content of the one the tab shell built ahead for its tab
+   * (the shell's route hands it the way, as `adopt`); it then builds nothing of its own.
+   */
+  protected readonly adopted =
+    (inject(ActivatedRoute, { optional: true })?.snapshot.data['adopt'] as Adopt | undefined)?.(
+      inject<ElementRef<HTMLElement>>(ElementRef).nativeElement,
+      inject(DestroyRef),
+    ) !== undefined;
   readonly config = inject(AppConfig);
   readonly route = inject(PathRouter);
   readonly navCtrl = inject(StackNavigator);
