@@ -133,7 +133,7 @@ async function languageOverTabs(page: Page) {
 }
 
 test.describe('the tab shell', () => {
-  test("rehearses the screens of the tabs not shown yet and the chat while idle, apart from the page, keeps the tabs' parked and takes the chat down: nothing shown moves", async ({
+  test("rehearses the screens of the tabs not shown yet and the chat while idle, apart from the page, keeps Account's parked and takes the others down: nothing shown moves", async ({
     page,
   }) => {
     await recordBuilds(page, ['app-feedback', 'app-account', 'app-chat']);
@@ -142,15 +142,11 @@ test.describe('the tab shell', () => {
     const before = { url: page.url(), title: await page.title() };
     const focused = () => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80));
     const focus = await focused();
-    await expect.poll(async () => (await builds(page)).left).toEqual(['app-chat']);
+    await expect.poll(async () => (await builds(page)).left).toEqual(['app-feedback', 'app-chat']);
     expect((await builds(page)).rehearsed).toEqual(['app-feedback', 'app-account', 'app-chat']);
-    await expect(page.locator('app-chat')).toHaveCount(0);
-    for (const tab of ['feedback', 'account']) {
-      await expect(page.locator(`[data-parked="${tab}"] > app-${tab}`)).toHaveCount(1);
-    }
-    await expect(
-      page.locator('ion-router-outlet app-feedback, ion-router-outlet app-account'),
-    ).toHaveCount(0);
+    await expect(page.locator('app-feedback, app-chat')).toHaveCount(0);
+    await expect(page.locator('[data-parked="account"] > app-account')).toHaveCount(1);
+    await expect(page.locator('ion-router-outlet app-account')).toHaveCount(0);
     expect({ url: page.url(), title: await page.title() }).toEqual(before);
     expect(await focused()).toBe(focus);
     const { starts } = await entrances(page);
@@ -197,9 +193,9 @@ test.describe('the tab shell', () => {
     expect(scripts.slice(loaded)).toEqual([]);
   });
 
-  for (const [move, tap, to, kept] of [
-    ['a tab shown first', '[data-testid="tab-feedback"]', 'feedback', true],
-    ['a push', 'app-appointments button.chat', 'chat', false],
+  for (const [move, tap, to] of [
+    ['a tab shown first', '[data-testid="tab-feedback"]', 'feedback'],
+    ['a push', 'app-appointments button.chat', 'chat'],
   ] as const) {
     test(`paints the frame after the tap before it builds the next screen: ${move}`, async ({
       page,
@@ -207,8 +203,7 @@ test.describe('the tab shell', () => {
       await recordBuilds(page, [`app-${to}`]);
       await throughSignIn(page);
       // Its code and its rehearsal are done: the build that follows is the tap's own.
-      if (kept) await expect(page.locator(`[data-parked="${to}"]`)).toHaveCount(1);
-      else await expect.poll(async () => (await builds(page)).left).toContain(`app-${to}`);
+      await expect.poll(async () => (await builds(page)).left).toContain(`app-${to}`);
       await page.locator(tap).first().tap();
       await shown(page, to);
       const { built, painted } = await builds(page);

@@ -8,8 +8,8 @@ import { ADOPT, adoptParked } from './parked-screens';
 /**
  * The tab shell and its three tabs, each its own unit loaded on first use. Appointments, which
  * the start screen's quick buttons open, is preloaded from the start; the other two once the
- * tabs are shown (IdlePreloading). The screens of those two are built ahead while idle and
- * taken over by the screen the tab's first tap creates (ParkedScreens).
+ * tabs are shown (IdlePreloading). The screens of those two are rehearsed while idle; Account's
+ * is kept and taken over by the screen the tab's first tap creates (ParkedScreens).
  */
 export const tabRoutes: Routes = [
   {
@@ -37,8 +37,6 @@ export const tabRoutes: Routes = [
           {
             path: '',
             data: { preload: '/tabs' },
-            // Its screen takes over the one rehearsed ahead for it, if still parked.
-            resolve: { [ADOPT]: adoptParked },
             loadChildren: () =>
               download(import('../../pages/feedback/feedback.module')).then(
                 (m) => m.FeedbackPageModule,

@@ -1,15 +1,5 @@
 import { ScreenTitle } from '../../app/a11y/screen-title';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  Signal,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -98,9 +88,6 @@ const STAR_SLOTS = [1, 2, 3, 4, 5] as const;
 /** Reviews that fill a tall phone's screen below the summary; the rest follow once it shows. */
 const FIRST_REVIEWS = 3;
 
-/** Moves the screen the tab shell built ahead into `host`, if it kept one, and returns it. */
-type Adopt = (host: HTMLElement, destroyed: DestroyRef) => unknown;
-
 /** The doctor's rating summary and the patients' reviews; nothing on it reacts to a tap. */
 @Component({
   selector: 'app-feedback',
@@ -110,38 +97,11 @@ type Adopt = (host: HTMLElement, destroyed: DestroyRef) => unknown;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeedbackPage {
-  private readonly route = inject(ActivatedRoute, { optional: true });
-  /**
-   * The screen the tab shell built ahead for this tab, whose content this one took over (the
-   * shell's route hands it the way, as `adopt`); this one then builds nothing of its own.
-   */
-  private readonly adoptedScreen = (this.route?.snapshot.data['adopt'] as Adopt | undefined)?.(
-    inject<ElementRef<HTMLElement>>(ElementRef).nativeElement,
-    inject(DestroyRef),
-  ) as FeedbackPage | undefined;
-  protected readonly adopted = this.adoptedScreen !== undefined;
   protected readonly overall = OVERALL_RATING;
   protected readonly distribution = DISTRIBUTION;
   protected readonly totals = TOTALS;
-  /**
-   * How many reviews are built. A screen built ahead by the tab shell (which hands it no route)
-   * keeps its first ones until a screen takes it over; from then on it follows that screen's
-   * count, which knows when the tab comes in and when it is hidden.
-   */
-  private readonly built =
-    this.route === null
-      ? signal(FIRST_REVIEWS).asReadonly()
-      : stagedCount(REVIEWS.length, FIRST_REVIEWS);
-  private readonly lead = signal<Signal<number> | undefined>(undefined);
-  private readonly count = computed(() => (this.lead() ?? this.built)());
-  protected readonly reviews = computed(() => REVIEWS.slice(0, this.count()));
-  /** Whether rows are still coming; not while waiting, built ahead, for a screen to take it over. */
-  protected readonly building = computed(
-    () => (this.route !== null || this.lead() !== undefined) && this.count() < REVIEWS.length,
-  );
+  private readonly built = stagedCount(REVIEWS.length, FIRST_REVIEWS);
+  protected readonly reviews = computed(() => REVIEWS.slice(0, this.built()));
+  protected readonly building = computed(() => this.built() < REVIEWS.length);
   protected readonly starSlots = STAR_SLOTS;
-
-  constructor() {
-    this.adoptedScreen?.lead.set(this.built);
-  }
 }
