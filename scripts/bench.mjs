@@ -594,6 +594,12 @@ const spread = (values) => {
     ? { median: median(present), min: Math.min(...present), max: Math.max(...present) }
     : undefined;
 };
+/**
+ * The spread of a figure's ratios, which stands only where every round has one (a figure of 0,
+ * such as no blocking at all, has none).
+ */
+const ratioSpread = (values) =>
+  values.every((value) => Number.isFinite(value)) ? spread(values) : undefined;
 
 if (AGAINST) SUBJECTS.base = { ...SUBJECTS.app, dist: resolve(AGAINST) };
 execFileSync('npx', ['ng', 'build', 'peer'], { cwd: root, stdio: 'ignore' });
@@ -694,10 +700,6 @@ try {
       const each = Object.fromEntries(
         names.map((name) => [name, spread(rounds.map((r) => r[name][key]))]),
       );
-      // A ratio stands only where every round has one (a figure of 0, such as no blocking at
-      // all, has none).
-      const ratioSpread = (values) =>
-        values.every((value) => Number.isFinite(value)) ? spread(values) : undefined;
       const ratios = Object.fromEntries(
         compared.map((name) => [name, ratioSpread(rounds.map((r) => r.app[key] / r[name][key]))]),
       );
