@@ -334,15 +334,8 @@ const QUIET_WINDOW = 1000;
 const QUIET_WORK = 20;
 const QUIET_CAP = 30_000;
 
-/**
- * The renderer main thread's tasks in a trace, as [start, end] in ms of the page's clock: the
- * thread is the one of the process that marked `bench-live` (a navigation may change process),
- * and the clock is set by that mark, whose time the page also knows. A task is a stretch of
- * time covered by the thread's events (tasks and what runs in them, nested ones folded in):
- * not every stretch of work is wrapped in a task event (a microtask checkpoint after a parser
- * script, say), so the union of all of them is counted.
- */
-function mainThreadTasks(events, liveInPage) {
+/** The trace's `bench-live` mark and the renderer main thread of the process that made it. */
+function liveThread(events) {
   const mark = events.find((event) => event.name === 'bench-live');
   if (!mark) throw new Error('the trace holds no bench-live mark');
   const thread = events.find(
@@ -352,6 +345,19 @@ function mainThreadTasks(events, liveInPage) {
       event.pid === mark.pid &&
       event.args?.name === 'CrRendererMain',
   );
+  return { mark, thread };
+}
+
+/**
+ * The renderer main thread's tasks in a trace, as [start, end] in ms of the page's clock: the
+ * thread is the one of the process that marked `bench-live` (a navigation may change process),
+ * and the clock is set by that mark, whose time the page also knows. A task is a stretch of
+ * time covered by the thread's events (tasks and what runs in them, nested ones folded in):
+ * not every stretch of work is wrapped in a task event (a microtask checkpoint after a parser
+ * script, say), so the union of all of them is counted.
+ */
+function mainThreadTasks(events, liveInPage) {
+  const { mark, thread } = liveThread(events);
   const toPage = (ts) => (ts - mark.ts) / 1000 + liveInPage;
   const spans = [];
   const begun = new Map();
@@ -398,14 +404,7 @@ const kindOf = (name) => WORK_KINDS.find(([, pattern]) => pattern.test(name))?.[
  * each event's time less that of the events nested in it, so that every moment counts once.
  */
 function workByKind(events) {
-  const mark = events.find((event) => event.name === 'bench-live');
-  const thread = events.find(
-    (event) =>
-      event.ph === 'M' &&
-      event.name === 'thread_name' &&
-      event.pid === mark.pid &&
-      event.args?.name === 'CrRendererMain',
-  );
+  const { mark, thread } = liveThread(events);
   const until = mark.ts;
   const spans = events
     .filter((e) => e.pid === mark.pid && e.tid === thread?.tid && e.ph === 'X' && e.dur > 0)
