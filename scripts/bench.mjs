@@ -8,7 +8,7 @@
 //   node scripts/bench.mjs [--rounds 11] [--no-lighthouse]
 //   node scripts/bench.mjs --lighthouse-only [--lighthouse-runs 3]
 //   node scripts/bench.mjs --against ../other/dist/app/browser
-//   node scripts/bench.mjs --tab-starts-only [--no-lighthouse]
+//   node scripts/bench.mjs --tab-starts-only [--no-lighthouse] [--breakdown]
 //
 // --against measures a second build of the app (another checkout's, a change switched off) in
 // the same rounds, and prints each figure's ratio to it as well.
@@ -20,7 +20,10 @@
 // Each round also starts each subject cold at every tab's own address (a reload, a shared
 // link) and reads the page's main-thread work from a trace: until the tab is live, and until
 // the page is quiet (the start's idle work, preloads included, done). --tab-starts-only runs
-// only these in the rounds.
+// only these in the rounds. --breakdown records more of the trace (script compiling, style,
+// layout and paint events) and splits each start's work until live by kind, from the events'
+// own time (not that of the events inside them), as DevTools' summary does; the extra trace
+// events cost time of their own, so compare the kinds within one run, not with a run without.
 //
 // Ports come from PORT (the app on PORT, the peer on PORT + 1) or are free ones.
 import { chromium } from '@playwright/test';
@@ -41,6 +44,7 @@ const LIGHTHOUSE = !process.argv.includes('--no-lighthouse');
 const LIGHTHOUSE_ONLY = process.argv.includes('--lighthouse-only');
 const LIGHTHOUSE_RUNS = Math.max(1, option('--lighthouse-runs', 1));
 const TAB_STARTS_ONLY = process.argv.includes('--tab-starts-only');
+const BREAKDOWN = process.argv.includes('--breakdown');
 const CPU_SLOWDOWN = 4;
 const AGAINST = process.argv.includes('--against')
   ? process.argv[process.argv.indexOf('--against') + 1]
@@ -330,15 +334,8 @@ const QUIET_WINDOW = 1000;
 const QUIET_WORK = 20;
 const QUIET_CAP = 30_000;
 
-/**
- * The renderer main thread's tasks in a trace, as [start, end] in ms of the page's clock: the
- * thread is the one of the process that marked `bench-live` (a navigation may change process),
- * and the clock is set by that mark, whose time the page also knows. A task is a stretch of
- * time covered by the thread's events (tasks and what runs in them, nested ones folded in):
- * not every stretch of work is wrapped in a task event (a microtask checkpoint after a parser
- * script, say), so the union of all of them is counted.
- */
-function mainThreadTasks(events, liveInPage) {
+/** The trace's `bench-live` mark and the renderer main thread of the process that made it. */
+function liveThread(events) {
   const mark = events.find((event) => event.name === 'bench-live');
   if (!mark) throw new Error('the trace holds no bench-live mark');
   const thread = events.find(
@@ -348,6 +345,19 @@ function mainThreadTasks(events, liveInPage) {
       event.pid === mark.pid &&
       event.args?.name === 'CrRendererMain',
   );
+  return { mark, thread };
+}
+
+/**
+ * The renderer main thread's tasks in a trace, as [start, end] in ms of the page's clock: the
+ * thread is the one of the process that marked `bench-live` (a navigation may change process),
+ * and the clock is set by that mark, whose time the page also knows. A task is a stretch of
+ * time covered by the thread's events (tasks and what runs in them, nested ones folded in):
+ * not every stretch of work is wrapped in a task event (a microtask checkpoint after a parser
+ * script, say), so the union of all of them is counted.
+ */
+function mainThreadTasks(events, liveInPage) {
+  const { mark, thread } = liveThread(events);
   const toPage = (ts) => (ts - mark.ts) / 1000 + liveInPage;
   const spans = [];
   const begun = new Map();
@@ -369,6 +379,55 @@ function mainThreadTasks(events, liveInPage) {
     else tasks.push([...span]);
   }
   return tasks.map(([start, end]) => [toPage(start), toPage(end)]);
+}
+
+/** The kinds of main-thread work a tab start's breakdown names, each matched by event name. */
+const WORK_KINDS = [
+  ['SVG images', /^IsolatedSVGDocumentHost|^SVGImage/],
+  ['compile', /^V8\.(Compile|Parse|PreParse|FlushInstructionCache|Deserialize)|^v8\.compile/],
+  [
+    'script',
+    /^(EvaluateScript|v8\.(evaluateModule|callFunction|run|callAsConstructor|newInstance)|FunctionCall|RunMicrotasks|TimerFire|FireAnimationFrame|FireIdleCallback|EventDispatch|V8\.BytecodeBudgetInterrupt)/,
+  ],
+  [
+    'style+layout',
+    /^(UpdateLayoutTree|Layout|LocalFrameView::performLayout|Document::(recalcStyle|updateStyle|rebuildLayoutTree)|StyleEngine::|RuleSet::|CSSParserImpl::|InlineNode::)/,
+  ],
+  ['paint', /^(Paint|PrePaint|Layerize|Commit|PaintImage|UpdateLayer|Blink\.Paint)/],
+  ['GC', /GC|Scavenge/],
+];
+const OTHER_WORK = 'other';
+const kindOf = (name) => WORK_KINDS.find(([, pattern]) => pattern.test(name))?.[0] ?? OTHER_WORK;
+
+/**
+ * The main thread's own time in each kind of work until the page marked `bench-live`, in ms:
+ * each event's time less that of the events nested in it, so that every moment counts once.
+ */
+function workByKind(events) {
+  const { mark, thread } = liveThread(events);
+  const until = mark.ts;
+  const spans = events
+    .filter((e) => e.pid === mark.pid && e.tid === thread?.tid && e.ph === 'X' && e.dur > 0)
+    .map((e) => ({ name: e.name, start: e.ts, end: e.ts + e.dur }))
+    .sort((a, b) => a.start - b.start || b.end - a.end);
+  const byKind = Object.fromEntries(
+    [...WORK_KINDS.map(([kind]) => kind), OTHER_WORK].map((k) => [k, 0]),
+  );
+  const before = (span) => Math.max(0, Math.min(span.end, until) - span.start);
+  const open = [];
+  const close = (span) => {
+    byKind[kindOf(span.name)] += (before(span) - span.nested) / 1000;
+  };
+  for (const span of spans) {
+    while (open.length && open[open.length - 1].end <= span.start) close(open.pop());
+    const parent = open[open.length - 1];
+    if (parent) span.end = Math.min(span.end, parent.end);
+    span.nested = 0;
+    if (parent) parent.nested += before(span);
+    open.push(span);
+  }
+  while (open.length) close(open.pop());
+  return byKind;
 }
 
 /** The main-thread time of `tasks` between `from` and `to` (page clock, ms). */
@@ -398,7 +457,12 @@ async function tabStart(browser, subject, tab) {
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
     // The categories DevTools' performance panel records tasks with.
-    categories: 'toplevel,disabled-by-default-devtools.timeline,blink.user_timing',
+    categories: [
+      'toplevel,disabled-by-default-devtools.timeline,blink.user_timing',
+      ...(BREAKDOWN
+        ? ['devtools.timeline,v8,v8.execute,disabled-by-default-v8.compile,blink']
+        : []),
+    ].join(','),
     transferMode: 'ReportEvents',
   });
   await cdp.send('Performance.enable');
@@ -436,6 +500,14 @@ async function tabStart(browser, subject, tab) {
     [`${at}: live`]: live,
     [`${at}: work until live`]: workBetween(tasks, -Infinity, live),
     [`${at}: work until quiet`]: workBetween(tasks, -Infinity, quietFrom),
+    ...(BREAKDOWN
+      ? Object.fromEntries(
+          Object.entries(workByKind(events)).map(([kind, ms]) => [
+            `${at}: until live, ${kind}`,
+            ms,
+          ]),
+        )
+      : {}),
     [`${at}: blocking until quiet`]: tasks
       .filter(([start, end]) => end > fcp && start < quietFrom)
       .reduce((sum, [start, end]) => sum + Math.max(0, end - start - 50), 0),
@@ -594,6 +666,12 @@ const spread = (values) => {
     ? { median: median(present), min: Math.min(...present), max: Math.max(...present) }
     : undefined;
 };
+/**
+ * The spread of a figure's ratios, which stands only where every round has one (a figure of 0,
+ * such as no blocking at all, has none).
+ */
+const ratioSpread = (values) =>
+  values.every((value) => Number.isFinite(value)) ? spread(values) : undefined;
 
 if (AGAINST) SUBJECTS.base = { ...SUBJECTS.app, dist: resolve(AGAINST) };
 execFileSync('npx', ['ng', 'build', 'peer'], { cwd: root, stdio: 'ignore' });
@@ -649,11 +727,15 @@ try {
       ['total blocking time during start', 'blocking', 'ms'],
       ['JS heap after start and GC', 'heap', 'MB'],
       ...SUBJECTS.app.tabs.flatMap((_, tab) =>
-        ['live', 'work until live', 'work until quiet', 'blocking until quiet'].map((part) => [
-          `${tabStartLabel(tab)}: ${part}`,
-          `${tabStartLabel(tab)}: ${part}`,
-          'ms',
-        ]),
+        [
+          'live',
+          'work until live',
+          ...(BREAKDOWN
+            ? [...WORK_KINDS.map(([kind]) => kind), OTHER_WORK].map((kind) => `until live, ${kind}`)
+            : []),
+          'work until quiet',
+          'blocking until quiet',
+        ].map((part) => [`${tabStartLabel(tab)}: ${part}`, `${tabStartLabel(tab)}: ${part}`, 'ms']),
       ),
       ...SUBJECTS.app.steps.flatMap(([name]) =>
         ['next paint', 'content', 'settled'].map((part) => [
@@ -684,7 +766,7 @@ try {
       s ? `${s.median.toFixed(2)} [${s.min.toFixed(2)}-${s.max.toFixed(2)}]` : '';
     console.log(
       [
-        'figure'.padEnd(52),
+        'figure'.padEnd(54),
         'unit'.padEnd(4),
         ...names.map((name) => name.padEnd(22)),
         ...compared.map((name) => `app / ${name}`.padEnd(18)),
@@ -694,17 +776,13 @@ try {
       const each = Object.fromEntries(
         names.map((name) => [name, spread(rounds.map((r) => r[name][key]))]),
       );
-      // A ratio stands only where every round has one (a figure of 0, such as no blocking at
-      // all, has none).
-      const ratioSpread = (values) =>
-        values.every((value) => Number.isFinite(value)) ? spread(values) : undefined;
       const ratios = Object.fromEntries(
         compared.map((name) => [name, ratioSpread(rounds.map((r) => r.app[key] / r[name][key]))]),
       );
       summary[label] = { unit: u, ...each, ratio: ratios.peer, ratioToBase: ratios.base };
       console.log(
         [
-          label.padEnd(52),
+          label.padEnd(54),
           u.padEnd(4),
           ...names.map((name) => format(each[name], u).padEnd(22)),
           ...compared.map((name) => ratioOf(ratios[name]).padEnd(18)),
