@@ -3,23 +3,25 @@ import { expect, shown, test, type Page } from './support/fixtures';
 const PLAYS_ONCE = '.enter, .enter-zoom, .plays-once';
 
 /**
- * Records, from the page's first script on, the elements whose entrance runs in the frame
- * after the first one starts, and each write of `data-entered` marks as one batch (what one
- * mutation record delivery holds: the writes of one task).
+ * Records, from the page's first script on, the elements whose entrance starts in the first
+ * frame that starts any (the events of one frame share the timeline's time: a later frame, on a
+ * busy machine, may already have ended some of them), and each write of `data-entered` marks as
+ * one batch (what one mutation record delivery holds: the writes of one task).
  */
 function recordMarks(playsOnce: string) {
   const record = { first: [] as Element[], batches: [] as Element[][] };
   Object.assign(window, { marks: record });
+  let firstFrame: CSSNumberish | null | undefined;
   addEventListener(
     'animationstart',
-    () =>
-      requestAnimationFrame(() => {
-        record.first = document
-          .getAnimations()
-          .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
-          .filter((target): target is Element => !!target?.matches(playsOnce));
-      }),
-    { capture: true, once: true },
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof Element) || !target.matches(playsOnce)) return;
+      const frame = document.timeline.currentTime;
+      firstFrame ??= frame;
+      if (frame === firstFrame) record.first.push(target);
+    },
+    { capture: true },
   );
   new MutationObserver((mutations) => {
     const marked = mutations

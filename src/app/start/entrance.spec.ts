@@ -36,6 +36,18 @@ describe('entrances marked as played', () => {
     return Promise.resolve().then(() => expect(writes).toEqual([3]));
   });
 
+  it('wait for an entrance that runs before its start has been told', () => {
+    const running = { playState: 'running', effect: { target: rows[1] } };
+    Object.assign(document, { getAnimations: () => [running] });
+    fire(rows[0], 'animationstart');
+    fire(rows[0], 'animationend');
+    expect(marks()).toEqual([null, null, null, null]);
+    running.playState = 'finished';
+    fire(rows[1], 'animationstart');
+    fire(rows[1], 'animationend');
+    expect(marks()).toEqual(['fade-in-up', 'fade-in-up', null, null]);
+  });
+
   it('ignore animations of elements that play more than once', () => {
     fire(rows[0], 'animationstart');
     fire(rows[3], 'animationstart');

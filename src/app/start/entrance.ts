@@ -20,6 +20,16 @@ export function keepEntrancesPlayed(root: Document): void {
     for (const [element, name] of played) element.setAttribute('data-entered', name);
     played.clear();
   };
+  // An entrance can end before the start of another one in the same frame reaches its listener
+  // (the start screen finishes the entrances its picture had played): those that run count too.
+  const othersRun = () =>
+    typeof root.getAnimations === 'function' &&
+    root.getAnimations().some((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return (
+        animation.playState === 'running' && !!target?.isConnected && target.matches(PLAYS_ONCE)
+      );
+    });
   const ownTarget = (event: Event): Element | undefined => {
     const element = event.target;
     return element instanceof Element && element.matches(PLAYS_ONCE) ? element : undefined;
@@ -35,7 +45,7 @@ export function keepEntrancesPlayed(root: Document): void {
     if (ended) played.set(element, event.animationName);
     // An element taken out of the page while its animation ran reports nothing more.
     for (const other of running) if (!other.isConnected) running.delete(other);
-    if (running.size === 0) mark();
+    if (running.size === 0 && !othersRun()) mark();
   };
   root.addEventListener('animationend', (event) => stopped(event, true));
   root.addEventListener('animationcancel', (event) => stopped(event, false));
