@@ -103,37 +103,37 @@ const LOST_PAGE = /Could not parse script result|page crash or hang/;
 class PageErrors {
   private read = 0;
   private readonly file: string;
-  /** The engine's events read so far and not yet told. */
-  private events: string[] = [];
+  /** Read from the file and not yet told: the page's errors, and the engine's events. */
+  private readonly pending = { errors: [] as string[], events: [] as string[] };
 
   constructor(file: string) {
     this.file = file;
   }
 
-  take(): string[] {
+  private readFresh(): void {
     const lines = readFileSync(this.file, 'utf8').split('\n').filter(Boolean);
     const fresh = lines
       .slice(this.read)
       .map((line) => JSON.parse(line) as { kind: string; text: string; url: string });
     this.read = lines.length;
-    const told = (entry: { kind: string; text: string; url: string }) =>
-      `${entry.kind}: ${entry.text} (${entry.url})`;
-    this.events.push(...fresh.filter((entry) => ENGINE_EVENTS.has(entry.kind)).map(told));
-    return (
-      fresh
-        .filter((entry) => !ENGINE_EVENTS.has(entry.kind))
-        // The walk has no outside network; the app copes with a missing outside image.
-        .filter((entry) => entry.kind !== 'failed load' || new URL(entry.url).origin === origin)
-        .map(told)
-    );
+    for (const entry of fresh) {
+      const told = `${entry.kind}: ${entry.text} (${entry.url})`;
+      if (ENGINE_EVENTS.has(entry.kind)) this.pending.events.push(told);
+      // The walk has no outside network; the app copes with a missing outside image.
+      else if (entry.kind !== 'failed load' || new URL(entry.url).origin === origin)
+        this.pending.errors.push(told);
+    }
+  }
+
+  take(): string[] {
+    this.readFresh();
+    return this.pending.errors.splice(0);
   }
 
   /** The engine's events since the last call. */
   engine(): string[] {
-    this.take();
-    const events = this.events;
-    this.events = [];
-    return events;
+    this.readFresh();
+    return this.pending.events.splice(0);
   }
 }
 
