@@ -66,13 +66,13 @@ describe("a tab's screen built ahead and parked", () => {
     const { parked, kept } = await parkedScreen();
     const host = document.createElement('div');
     const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-    expect(parked.adopt('account', host, screen.get(DestroyRef))).toBe(kept.instance);
+    expect(parked.adopt('account', host, screen.get(DestroyRef))).toBe(true);
     expect([...host.children].map((child) => child.textContent)).toEqual(['built', 'second']);
     expect(document.querySelector('[data-parked]')).toBeNull();
     // Taken once: a second screen of the tab builds its own.
-    expect(
-      parked.adopt('account', document.createElement('div'), screen.get(DestroyRef)),
-    ).toBeUndefined();
+    expect(parked.adopt('account', document.createElement('div'), screen.get(DestroyRef))).toBe(
+      false,
+    );
     kept.instance.words.set('changed');
     TestBed.inject(ApplicationRef).tick();
     expect(host.querySelector('p')?.textContent).toBe('changed');

@@ -4,12 +4,12 @@ import { ResolveFn } from '@angular/router';
 /**
  * The key under which a tab's screen finds, in its route's data, the way to take over the screen
  * built ahead for it. The screen reads it through its `ActivatedRoute`, with this type:
- * `(host: HTMLElement, destroyed: DestroyRef) => unknown` (`Adopt`).
+ * `(host: HTMLElement, destroyed: DestroyRef) => boolean` (`Adopt`).
  */
 export const ADOPT = 'adopt';
 
-/** Takes over the screen built ahead for a tab, if one is parked, and returns that screen. */
-export type Adopt = (host: HTMLElement, destroyed: DestroyRef) => unknown;
+/** Takes over the screen built ahead for a tab, if one is parked; says whether it did. */
+export type Adopt = (host: HTMLElement, destroyed: DestroyRef) => boolean;
 
 interface Parked {
   readonly built: ComponentRef<unknown>;
@@ -48,19 +48,19 @@ export class ParkedScreens {
 
   /**
    * Moves the parked screen of `tab` into `host`, the element of the screen the outlet created
-   * for it, which shows it from now on and takes it down with itself when `destroyed`. Returns
-   * the parked screen's component, `undefined` where none is parked.
+   * for it, which shows it from now on and takes it down with itself when `destroyed`. Says
+   * whether a screen was parked.
    */
-  adopt(tab: string, host: HTMLElement, destroyed: DestroyRef): unknown {
+  adopt(tab: string, host: HTMLElement, destroyed: DestroyRef): boolean {
     const parked = this.parked.get(tab);
-    if (!parked) return undefined;
+    if (!parked) return false;
     this.parked.delete(tab);
     const { built, shelf } = parked;
     const own = built.location.nativeElement as HTMLElement;
     host.append(...own.childNodes);
     shelf.remove();
     destroyed.onDestroy(() => built.destroy());
-    return built.instance;
+    return true;
   }
 
   /** Takes down the screen parked for `tab`, if any (its tab was shown without it). */
@@ -87,5 +87,5 @@ export const adoptParked: ResolveFn<Adopt> = (route) => {
   const parked = inject(ParkedScreens);
   // It stands on the route of the tab's screen, right below the tab's own route.
   const tab = route.parent?.routeConfig?.path;
-  return (host, destroyed) => (tab === undefined ? undefined : parked.adopt(tab, host, destroyed));
+  return (host, destroyed) => tab !== undefined && parked.adopt(tab, host, destroyed);
 };

@@ -47,8 +47,8 @@ const MENU: readonly MenuRow[] = [
   { icon: 'log-out-outline', directional: true, label: 'logout', action: 'logout' },
 ];
 
-/** Moves the screen the tab shell built ahead into `host`, if it kept one, and returns it. */
-type Adopt = (host: HTMLElement, destroyed: DestroyRef) => unknown;
+/** Moves the screen the tab shell built ahead into `host`, if it kept one; says whether it did. */
+type Adopt = (host: HTMLElement, destroyed: DestroyRef) => boolean;
 
 /** The doctor's card and the menu of account screens; in demo mode also the maker's links. */
 @Component({
@@ -80,7 +80,7 @@ export class AccountPage {
     (inject(ActivatedRoute, { optional: true })?.snapshot.data['adopt'] as Adopt | undefined)?.(
       inject<ElementRef<HTMLElement>>(ElementRef).nativeElement,
       inject(DestroyRef),
-    ) !== undefined;
+    ) ?? false;
   readonly config = inject(AppConfig);
   readonly route = inject(PathRouter);
   readonly navCtrl = inject(StackNavigator);
